@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Installs what the tests need, then runs the unit tests and the end-to-end specs.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci
+fi
+npm test
+if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1; then
+  bash scripts/ensure-chromium.sh
+  npm run e2e
+fi

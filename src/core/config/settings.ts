@@ -1,0 +1,109 @@
+/**
+ * Every address, key, secret and token of the build, read here and nowhere else.
+ * Values come from the build's environment (`VITE_*`); the repository ships only those of the
+ * local stand-in. Addresses may be relative: they then resolve against the page's origin, so one
+ * local build works on any port.
+ */
+
+type RawEnv = Record<string, string | boolean | undefined>;
+
+function origin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+/** Resolves a setting's address against the page origin; strips a trailing slash. */
+export function resolveAddress(value: string, base: string = origin()): string {
+  if (!value) return '';
+  const resolved = /^[a-z][a-z0-9+.-]*:/i.test(value) ? value : new URL(value, base + '/').toString();
+  return resolved.endsWith('/') ? resolved.slice(0, -1) : resolved;
+}
+
+function text(env: RawEnv, name: string): string {
+  const v = env[name];
+  return typeof v === 'string' ? v : '';
+}
+
+function list(env: RawEnv, name: string): string[] {
+  return text(env, name)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+export interface EnvironmentSettings {
+  apiUrl: string;
+  apiToken: string;
+  curityUrl: string;
+  curitySecret: string;
+  mixpanelToken: string;
+}
+
+export interface Settings {
+  /** A build for the app stores: no test hooks, no developer panel. */
+  storeRelease: boolean;
+  /** Local build only: an `http://` address on the page's own origin counts where `https://` is asked for. */
+  allowHttpSameOrigin: boolean;
+  production: EnvironmentSettings;
+  development: EnvironmentSettings;
+  testing: EnvironmentSettings;
+  appstoreLink: string;
+  playstoreLink: string;
+  makerWebRoot: string;
+  privacyPolicyUrl: string;
+  pushAppId: string;
+  errorReportingDsn: string;
+  adminRole: string;
+  /** Origins from which the card payment page may load the provider's script ("self" = the page origin). */
+  paymentScriptOrigins: string[];
+  /** Schemes the login page may hand over to other apps. */
+  loginHandoverSchemes: string[];
+}
+
+export function readSettings(env: RawEnv, base: string = origin()): Settings {
+  const addr = (name: string) => resolveAddress(text(env, name), base);
+  const test = {
+    apiToken: text(env, 'VITE_TEST_API_TOKEN'),
+    curityUrl: addr('VITE_TEST_CURITY_URL'),
+    curitySecret: text(env, 'VITE_TEST_CURITY_SECRET'),
+    mixpanelToken: text(env, 'VITE_TEST_MIXPANEL_TOKEN'),
+  };
+  return {
+    storeRelease: text(env, 'VITE_STORE_RELEASE') === 'true',
+    allowHttpSameOrigin: text(env, 'VITE_ALLOW_HTTP_SAME_ORIGIN') === 'true',
+    production: {
+      apiUrl: addr('VITE_PRODUCTION_API_URL'),
+      apiToken: text(env, 'VITE_PRODUCTION_API_TOKEN'),
+      curityUrl: addr('VITE_PRODUCTION_CURITY_URL'),
+      curitySecret: text(env, 'VITE_PRODUCTION_CURITY_SECRET'),
+      mixpanelToken: text(env, 'VITE_PRODUCTION_MIXPANEL_TOKEN'),
+    },
+    development: { ...test, apiUrl: addr('VITE_STAGING_API_URL') },
+    testing: { ...test, apiUrl: addr('VITE_TESTING_API_URL') },
+    appstoreLink: text(env, 'VITE_APPSTORE_LINK'),
+    playstoreLink: text(env, 'VITE_PLAYSTORE_LINK'),
+    makerWebRoot: addr('VITE_MAKER_WEB_ROOT'),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    pushAppId: text(env, 'VITE_PUSH_APP_ID'),
+    errorReportingDsn: text(env, 'VITE_ERROR_REPORTING_DSN'),
+    adminRole: text(env, 'VITE_ADMIN_ROLE'),
+    paymentScriptOrigins: list(env, 'VITE_PAYMENT_SCRIPT_ORIGINS').map((o) => (o === 'self' ? base : o)),
+    loginHandoverSchemes: list(env, 'VITE_LOGIN_HANDOVER_SCHEMES').map((s) => s.toLowerCase()),
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env as RawEnv);
+
+/** True when the address is secure, or (local build) plain http on the page's own origin. */
+export function isWholeAddress(address: string, s: Settings = settings, base: string = origin()): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return s.allowHttpSameOrigin && url.protocol === 'http:' && url.origin === new URL(base).origin;
+}

@@ -1,0 +1,3 @@
+import { installPlatformFakes } from './platformFakes';
+
+installPlatformFakes();
