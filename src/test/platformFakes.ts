@@ -1,10 +1,33 @@
-import { deviceInfoService, createFakeDeviceInfo } from '../platform/deviceInfo';
+import { analyticsService, createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics';
+import { asyncStorageService, createMemoryAsyncStorage } from '../platform/asyncStorage';
+import { deviceInfoService, createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo';
+import {
+  errorReportingService,
+  createRecordingErrorReporting,
+  type RecordingErrorReporting,
+} from '../platform/errorReporting';
 import { keyValueStoreService, createMemoryKeyValueStore } from '../platform/keyValueStorage';
-import { secureStorageService, createMemorySecureStorage } from '../platform/secureStorage';
+import { linkingService, createFakeLinking, type FakeLinking } from '../platform/linking';
+import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
 
-/** Every phone service gets a fresh fake; tests reach them through each module's service. */
+/** Every phone service gets a fresh fake; tests reach them through `fakes()` or each module's service. */
 export function installPlatformFakes(): void {
   deviceInfoService.use(createFakeDeviceInfo());
   keyValueStoreService.use(createMemoryKeyValueStore());
   secureStorageService.use(createMemorySecureStorage());
+  asyncStorageService.use(createMemoryAsyncStorage());
+  analyticsService.use(createRecordingAnalytics());
+  errorReportingService.use(createRecordingErrorReporting());
+  linkingService.use(createFakeLinking());
+}
+
+/** The fakes in use, typed. */
+export function fakes() {
+  return {
+    device: deviceInfoService.current() as FakeDeviceInfo,
+    secure: secureStorageService.current() as MemorySecureStorage,
+    analytics: analyticsService.current() as RecordingAnalytics,
+    errors: errorReportingService.current() as RecordingErrorReporting,
+    linking: linkingService.current() as FakeLinking,
+  };
 }

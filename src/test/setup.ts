@@ -1,3 +1,5 @@
+import { beforeEach } from 'vitest';
 import { installPlatformFakes } from './platformFakes';
 
 installPlatformFakes();
+beforeEach(() => installPlatformFakes());
