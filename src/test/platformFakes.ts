@@ -1,5 +1,6 @@
 import { analyticsService, createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics';
 import { asyncStorageService, createMemoryAsyncStorage } from '../platform/asyncStorage';
+import { debugLogService, createRecordingDebugLog } from '../platform/debugLog';
 import { deviceInfoService, createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo';
 import {
   errorReportingService,
@@ -19,6 +20,7 @@ export function installPlatformFakes(): void {
   analyticsService.use(createRecordingAnalytics());
   errorReportingService.use(createRecordingErrorReporting());
   linkingService.use(createFakeLinking());
+  debugLogService.use(createRecordingDebugLog());
 }
 
 /** The fakes in use, typed. */

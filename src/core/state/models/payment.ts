@@ -1,0 +1,19 @@
+import { createModel } from '@rematch/core';
+import type { RootModel } from '../models';
+
+/** The pending payment; survives a restart. */
+export interface PaymentState {
+  paymentUrl: string | null;
+  orderId: string | null;
+  /** kronor */
+  cartSum: number;
+  /** Milliseconds since the epoch. */
+  time: number;
+}
+
+export const initialPaymentState: PaymentState = { paymentUrl: null, orderId: null, cartSum: 0, time: 0 };
+
+export const payment = createModel<RootModel>()({
+  state: initialPaymentState,
+  reducers: {},
+});
