@@ -1,0 +1,30 @@
+/** Analytics event names; the reports are keyed on the sent texts, misspellings included. */
+export const events = Object.freeze({
+  startScanningPressed: 'Start scanning pressed',
+  scannedProduct: 'Scanned product',
+  removedItem: 'Removed item from cart',
+  forceUpgrade: 'Force upgrade',
+  selectedStore: 'Selected Store',
+  unlockDoorPressed: 'Unlock door pressed',
+  skipPressed: 'Skip pressed',
+  startScan: 'Start scan',
+  barcodeNotSupported: 'Barcode not supported',
+  productNotFound: 'Product not found',
+  fetchingProducts: 'Fetching products',
+  fetchingProducts_failed: 'Failed to fetch products',
+  retryFetchingProducts: 'Retrying fetching products',
+  purchaseSuccessful: 'Purchase successful',
+  paymentFailed: 'Payment failed',
+  verifyPaymentFailed: 'Verify payment failed',
+  verifyPaymentFailedUnkownStatus: 'Verify payment failed unknown status',
+  orderIsAlreadyPaid: 'Order is already paid',
+  cancelledPurchase: 'Cancelled purchase',
+  continueShopping: 'Continue Shopping',
+  receitEmailSent: 'Receit email sent',
+  loginPressed: 'Login pressed',
+  paymentStarted: 'Payment started',
+  switchVendingMode: 'Switch vending mode',
+  addStock: 'Add stock',
+} as const);
+
+export type EventName = (typeof events)[keyof typeof events];
