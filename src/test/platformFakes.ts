@@ -1,3 +1,4 @@
+import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../platform/alerts';
 import { analyticsService, createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics';
 import { asyncStorageService, createMemoryAsyncStorage } from '../platform/asyncStorage';
 import { debugLogService, createRecordingDebugLog } from '../platform/debugLog';
@@ -21,6 +22,7 @@ export function installPlatformFakes(): void {
   errorReportingService.use(createRecordingErrorReporting());
   linkingService.use(createFakeLinking());
   debugLogService.use(createRecordingDebugLog());
+  alertsService.use(createRecordingAlerts());
 }
 
 /** The fakes in use, typed. */
@@ -31,5 +33,6 @@ export function fakes() {
     analytics: analyticsService.current() as RecordingAnalytics,
     errors: errorReportingService.current() as RecordingErrorReporting,
     linking: linkingService.current() as FakeLinking,
+    alerts: alertsService.current() as RecordingAlerts,
   };
 }
