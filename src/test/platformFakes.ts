@@ -1,5 +1,6 @@
 import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../platform/alerts';
 import { analyticsService, createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics';
+import { clockService, createFakeClock, type FakeClock } from '../platform/clock';
 import { asyncStorageService, createMemoryAsyncStorage } from '../platform/asyncStorage';
 import { debugLogService, createRecordingDebugLog } from '../platform/debugLog';
 import { deviceInfoService, createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo';
@@ -8,6 +9,7 @@ import {
   createRecordingErrorReporting,
   type RecordingErrorReporting,
 } from '../platform/errorReporting';
+import { hapticsService, createRecordingHaptics, type RecordingHaptics } from '../platform/haptics';
 import { keyValueStoreService, createMemoryKeyValueStore } from '../platform/keyValueStorage';
 import { linkingService, createFakeLinking, type FakeLinking } from '../platform/linking';
 import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
@@ -23,6 +25,8 @@ export function installPlatformFakes(): void {
   linkingService.use(createFakeLinking());
   debugLogService.use(createRecordingDebugLog());
   alertsService.use(createRecordingAlerts());
+  clockService.use(createFakeClock());
+  hapticsService.use(createRecordingHaptics());
 }
 
 /** The fakes in use, typed. */
@@ -34,5 +38,7 @@ export function fakes() {
     errors: errorReportingService.current() as RecordingErrorReporting,
     linking: linkingService.current() as FakeLinking,
     alerts: alertsService.current() as RecordingAlerts,
+    clock: clockService.current() as FakeClock,
+    haptics: hapticsService.current() as RecordingHaptics,
   };
 }
