@@ -11,19 +11,49 @@ export function HasOrderLevelPromotion(offer: OfferRecord): boolean {
   return benefitType === promotionBenefitTypes.OrderPerOff || benefitType === promotionBenefitTypes.OrderAmountOff;
 }
 
-function firstMatchingOffer(line: CartLineRecord, offers: readonly OfferRecord[]): OfferRecord | undefined {
-  const key = eanWithoutControl(line.Id);
-  return offers.find((offer) => offer.articles?.some((article) => eanWithoutControl(article.ean) === key));
+// The first offer, in list order, for each article code read without its check digit. Built once
+// per offer list: lists in the state are replaced, never changed, so their identity is a safe key.
+const offerIndexes = new WeakMap<readonly OfferRecord[], Map<string, OfferRecord>>();
+
+function offerIndex(offers: readonly OfferRecord[]): Map<string, OfferRecord> {
+  let index = offerIndexes.get(offers);
+  if (!index) {
+    index = new Map();
+    for (const offer of offers) {
+      for (const article of offer.articles ?? []) {
+        const key = eanWithoutControl(article.ean);
+        if (!index.has(key)) index.set(key, offer);
+      }
+    }
+    offerIndexes.set(offers, index);
+  }
+  return index;
 }
 
-/** At least q lines of the whole cart carry one of the offer's articles; a missing or negative q never qualifies. */
-function quantityConditionMet(offer: OfferRecord, lines: readonly CartLineRecord[]): boolean {
-  const q = offer.mechanic.quantity;
-  if (q === 0) return true;
-  if (q === undefined || q === null || !(q > 0)) return false;
-  const eans = new Set((offer.articles ?? []).map((article) => article.ean));
-  const count = lines.filter((line) => eans.has(eanWithoutControl(line.Ean))).length;
-  return count >= q;
+/**
+ * Whether at least q lines of the whole cart carry one of the offer's articles, by `Ean`, whichever
+ * offer those lines are priced by. A missing or negative q never qualifies.
+ */
+function quantityConditions(lines: readonly CartLineRecord[]): (offer: OfferRecord) => boolean {
+  const linesByEan = new Map<string, number>();
+  for (const line of lines) {
+    const key = eanWithoutControl(line.Ean);
+    linesByEan.set(key, (linesByEan.get(key) ?? 0) + 1);
+  }
+  const met = new Map<OfferRecord, boolean>();
+  return (offer) => {
+    const q = offer.mechanic.quantity;
+    if (q === 0) return true;
+    if (q === undefined || q === null || !(q > 0)) return false;
+    let result = met.get(offer);
+    if (result === undefined) {
+      let count = 0;
+      for (const ean of new Set((offer.articles ?? []).map((article) => article.ean))) count += linesByEan.get(ean) ?? 0;
+      result = count >= q;
+      met.set(offer, result);
+    }
+    return result;
+  };
 }
 
 function promotionRecord(line: CartLineRecord, offer: OfferRecord, discountedOre: number): CartLinePromotionRecord {
@@ -54,14 +84,16 @@ function promotionRecord(line: CartLineRecord, offer: OfferRecord, discountedOre
  * lines free. Returns new lines in the same order; nothing given is changed.
  */
 export function BuildCartItemsPromotions(lines: readonly CartLineRecord[], offers: readonly OfferRecord[]): CartLineRecord[] {
+  const index = offerIndex(offers);
+  const quantityConditionMet = quantityConditions(lines);
   const candidates: MultiPriceCandidate[] = [];
   const priced = lines.map((line): CartLineRecord => {
     const unpriced = { ...line, Promotions: null };
-    const offer = firstMatchingOffer(line, offers);
+    const offer = index.get(eanWithoutControl(line.Id));
     if (!offer || HasOrderLevelPromotion(offer)) return unpriced;
     const { mechanic } = offer;
     const q = mechanic.quantity;
-    const conditionMet = quantityConditionMet(offer, lines);
+    const conditionMet = quantityConditionMet(offer);
     let value = parseFloat(mechanic.value);
     if (conditionMet && q) value /= q;
     const result = PromotionCalculatorProvider({
