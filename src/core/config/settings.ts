@@ -33,6 +33,16 @@ function list(env: RawEnv, name: string): string[] {
     .filter(Boolean);
 }
 
+/** "latitude,longitude" in decimal degrees; anything else is no position. */
+function position(value: string): { latitude: number; longitude: number } | null {
+  const parts = value.split(',').map((p) => p.trim());
+  if (parts.length !== 2 || parts.some((p) => p === '')) return null;
+  const [latitude, longitude] = parts.map(Number);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
 export interface EnvironmentSettings {
   apiUrl: string;
   apiToken: string;
@@ -60,6 +70,8 @@ export interface Settings {
   paymentScriptOrigins: string[];
   /** Schemes the login page may hand over to other apps. */
   loginHandoverSchemes: string[];
+  /** Where a browser without a location provider says it is; null when unset. */
+  defaultPosition: { latitude: number; longitude: number } | null;
 }
 
 export function readSettings(env: RawEnv, base: string = origin()): Settings {
@@ -91,6 +103,7 @@ export function readSettings(env: RawEnv, base: string = origin()): Settings {
     adminRole: text(env, 'VITE_ADMIN_ROLE'),
     paymentScriptOrigins: list(env, 'VITE_PAYMENT_SCRIPT_ORIGINS').map((o) => (o === 'self' ? base : o)),
     loginHandoverSchemes: list(env, 'VITE_LOGIN_HANDOVER_SCHEMES').map((s) => s.toLowerCase()),
+    defaultPosition: position(text(env, 'VITE_DEFAULT_POSITION')),
   };
 }
 
