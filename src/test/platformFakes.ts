@@ -12,6 +12,8 @@ import {
 import { hapticsService, createRecordingHaptics, type RecordingHaptics } from '../platform/haptics';
 import { keyValueStoreService, createMemoryKeyValueStore } from '../platform/keyValueStorage';
 import { linkingService, createFakeLinking, type FakeLinking } from '../platform/linking';
+import { locationService, createFakeLocation, type FakeLocation } from '../platform/location';
+import { screenReaderService, createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader';
 import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
 
 /** Every phone service gets a fresh fake; tests reach them through `fakes()` or each module's service. */
@@ -27,6 +29,8 @@ export function installPlatformFakes(): void {
   alertsService.use(createRecordingAlerts());
   clockService.use(createFakeClock());
   hapticsService.use(createRecordingHaptics());
+  locationService.use(createFakeLocation());
+  screenReaderService.use(createRecordingScreenReader());
 }
 
 /** The fakes in use, typed. */
@@ -40,5 +44,7 @@ export function fakes() {
     alerts: alertsService.current() as RecordingAlerts,
     clock: clockService.current() as FakeClock,
     haptics: hapticsService.current() as RecordingHaptics,
+    location: locationService.current() as FakeLocation,
+    screenReader: screenReaderService.current() as RecordingScreenReader,
   };
 }
