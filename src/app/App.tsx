@@ -1,9 +1,41 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { Colors } from '../core/config/constants';
+import { navigationRef } from '../core/state/navigationService';
+import { rootStore } from '../core/state/store';
+import { AlertHost } from '../platform/AlertHost';
+import { RootNavigator } from './RootNavigator';
+import { queryClient } from './queryClient';
 
-export function App() {
+function RestoreSpinner() {
   return (
-    <View testID="Home" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quelt Nimbo</Text>
+    <View style={styles.spinner} testID="RestoreSpinner">
+      <ActivityIndicator size="small" color={Colors.red} />
     </View>
   );
 }
+
+export function App() {
+  return (
+    <View style={styles.root}>
+      <Provider store={rootStore}>
+        <PersistGate loading={<RestoreSpinner />} persistor={rootStore.persistor}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer ref={navigationRef}>
+              <RootNavigator />
+            </NavigationContainer>
+          </QueryClientProvider>
+        </PersistGate>
+      </Provider>
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export default function RefillVendingScan() {
+  return <PlaceholderScreen route="RefillVendingScan" />;
+}
