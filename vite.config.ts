@@ -1,6 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 
+// Tests run on Stockholm time unless a run asks for another zone on purpose.
+if (process.env.VITEST && !process.env.TZ) process.env.TZ = 'Europe/Stockholm';
+
 // react-native resolves to react-native-web; libraries ship `.web.*` variants that must win.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
