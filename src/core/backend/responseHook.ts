@@ -1,0 +1,73 @@
+import { alerts } from '../../platform/alerts';
+import { clearAuthTokens, clearCurityClientId } from '../auth/tokenStore';
+import { routeNames } from '../config/routeNames';
+import { navigationService } from '../state/navigationService';
+import { LOCALE } from '../texts';
+import { appStore } from './appStore';
+import type { HookOutcome, HttpError } from './httpClient';
+
+/** Refusal reasons of the introspection that have a text of their own. */
+const REFUSALS = ['AccessDenied_Door', 'AccessDenied_GlobalAge', 'AccessDenied_StoreAge', 'AccessDenied_NotTrogis'] as const;
+
+/** The text shown for the backend's refusal of a login. */
+export function refusalText(detail: unknown, ageRequirement: unknown): string {
+  const reason = REFUSALS.find((r) => r === detail);
+  if (!reason) return typeof detail === 'string' ? detail : '';
+  const text = LOCALE.SYSTEM[reason];
+  if (reason !== 'AccessDenied_StoreAge') return text;
+  const age = Number(ageRequirement);
+  return text.replace('%age%', String(Number.isFinite(age) ? Math.round(age) : 0));
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://localhost').pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+const isOrderLookup = (url: string) => url.includes('/svc-order/v1/order/') && url.includes('/store/');
+const isTokenOrRegistration = (url: string) => {
+  const path = pathOf(url);
+  return path.endsWith('/oauth/v2/token') || path.endsWith('/register');
+};
+
+function detailOf(data: unknown): unknown {
+  return data && typeof data === 'object' ? (data as { detail?: unknown }).detail : undefined;
+}
+
+/**
+ * Sees every failed request of the shared client; the first rule that fits decides. A 401 that is
+ * dealt with here (a new login, or the refusal shown) gives the caller nothing.
+ */
+export async function responseHook(error: HttpError): Promise<HookOutcome> {
+  const { status, url } = error;
+  if (status === 400 && url.includes('/oauth/v2/token')) {
+    await clearAuthTokens();
+    return 'fail';
+  }
+  if (status !== 401) return 'fail';
+  if (isOrderLookup(url)) return 'fail';
+  if (url.includes('/oauth/v2/revoke')) {
+    // The client is unknown to the server: the next login registers anew.
+    await clearCurityClientId();
+    return 'handled';
+  }
+  if (isTokenOrRegistration(url)) return 'fail';
+
+  error.handled401 = true;
+  navigationService.navigate(routeNames.home, { shouldGetLocation: true });
+  const store = await appStore();
+  if (!url.includes('introspect')) {
+    try {
+      await store.dispatch({ type: 'user/loginAsync' });
+    } catch {
+      // The login shows its own error.
+    }
+    return 'handled';
+  }
+  const state = store.getState() as { selected?: { ageRequirement?: unknown } };
+  alerts.alert('', refusalText(detailOf(error.data), state.selected?.ageRequirement));
+  return 'handled';
+}
