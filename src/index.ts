@@ -1,7 +1,14 @@
 import { AppRegistry } from 'react-native';
+import { rootStore } from './core/state/store';
+import { screenReader } from './platform/screenReader';
 import { App } from './app/App';
+import { runStartup } from './app/startup';
+import { registerTestHooks } from './app/testHooks';
 
 export const APP_NAME = 'queltmini';
+
+runStartup(rootStore);
+registerTestHooks({ setScreenReader: (on) => screenReader.set(on) });
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 

@@ -8,6 +8,7 @@ import { navigationRef } from '../core/state/navigationService';
 import { rootStore } from '../core/state/store';
 import { AlertHost } from '../platform/AlertHost';
 import { RootNavigator } from './RootNavigator';
+import { ScreenReaderDetector } from './ScreenReaderDetector';
 import { queryClient } from './queryClient';
 
 function RestoreSpinner() {
@@ -26,6 +27,7 @@ export function App() {
           <QueryClientProvider client={queryClient}>
             <NavigationContainer ref={navigationRef}>
               <RootNavigator />
+              <ScreenReaderDetector />
             </NavigationContainer>
           </QueryClientProvider>
         </PersistGate>

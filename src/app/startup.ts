@@ -1,0 +1,22 @@
+import { settings } from '../core/config/settings';
+import type { RootStore } from '../core/state/store';
+import { errorReporting } from '../platform/errorReporting';
+import { push } from '../platform/push';
+import { queryClient } from './queryClient';
+import { checkForUpdates } from './updateCheck';
+
+export const UPDATE_CHECK_DELAY_MS = 500;
+export const TRACE_SAMPLE_RATE = 1;
+
+let started = false;
+
+/** The start-up steps, once per process, in their order. */
+export function runStartup(store: RootStore): void {
+  if (started) return;
+  started = true;
+  push.setAppId(settings.pushAppId);
+  // (The deprecated-prop-types development warning of the native runtime does not exist on the web.)
+  void queryClient;
+  errorReporting.init(settings.errorReportingDsn, TRACE_SAMPLE_RATE);
+  setTimeout(() => void checkForUpdates(store), UPDATE_CHECK_DELAY_MS);
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakes } from '../test/platformFakes';
+
+let answer: () => Promise<unknown> = async () => undefined;
+const calls: unknown[] = [];
+vi.mock('../core/backend', () => ({
+  dovraFetch: (options: unknown) => {
+    calls.push(options);
+    return answer();
+  },
+}));
+
+const { checkForUpdates } = await import('./updateCheck');
+
+describe('update check', () => {
+  it('asks for the version unauthenticated, with the query in its order', async () => {
+    calls.length = 0;
+    answer = async () => ({ valid: true });
+    await checkForUpdates({ dispatch: () => undefined });
+    expect(calls).toEqual([
+      {
+        method: 'GET',
+        path: '/apphelper',
+        query: { version: fakes().device.appVersion(), appname: 'NimboVersion' },
+        authenticate: false,
+      },
+    ]);
+    expect(Object.keys((calls[0] as { query: object }).query)).toEqual(['version', 'appname']);
+  });
+
+  it.each([
+    ['valid false', { valid: false }, true],
+    ['valid true', { valid: true }, false],
+    ['no valid field', {}, false],
+    ['valid as text', { valid: 'false' }, false],
+    ['an empty answer', undefined, false],
+  ])('%s raises the popup: %s', async (_name, body, raised) => {
+    answer = async () => body;
+    const dispatch = vi.fn();
+    await checkForUpdates({ dispatch });
+    expect(dispatch.mock.calls).toEqual(raised ? [[{ type: 'popup/setUpdatePopup' }]] : []);
+  });
+
+  it('reports a failure twice and shows nothing', async () => {
+    answer = async () => {
+      throw Object.assign(new Error('Network request failed'), { status: 0 });
+    };
+    const dispatch = vi.fn();
+    await checkForUpdates({ dispatch });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(fakes().errors.reports).toEqual([
+      { op: 'message', message: 'App failed to update' },
+      { op: 'exception', name: 'Error', message: 'Network request failed', status: 0 },
+    ]);
+  });
+});

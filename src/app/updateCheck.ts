@@ -1,0 +1,27 @@
+import { appVersionString } from '../core/config/constants';
+import { dovraFetch } from '../core/backend';
+import { errorReporting } from '../platform/errorReporting';
+
+interface UpdateAnswer {
+  valid?: unknown;
+}
+
+interface DispatchingStore {
+  dispatch(action: { type: string }): unknown;
+}
+
+/** Asks the backend whether this version may run; raises the forced-update popup only on an explicit no. */
+export async function checkForUpdates(store: DispatchingStore): Promise<void> {
+  try {
+    const answer = (await dovraFetch({
+      method: 'GET',
+      path: '/apphelper',
+      query: { version: appVersionString, appname: 'NimboVersion' },
+      authenticate: false,
+    })) as UpdateAnswer | undefined;
+    if (answer && answer.valid === false) store.dispatch({ type: 'popup/setUpdatePopup' });
+  } catch (error) {
+    errorReporting.captureMessage('App failed to update');
+    errorReporting.captureException(error);
+  }
+}
