@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+import { errorReporting } from '../../platform/errorReporting';
+import { dovraFetch } from './dovraFetch';
+import { millisecondsTime, queryKeys } from './queryKeys';
+
+/** The operational notice the backend publishes; both fields are null when there is none. */
+export interface SystemMessageRecord {
+  title: string | null;
+  message: string | null;
+}
+
+interface NoticeAnswer {
+  title?: string | null;
+  message?: string | null;
+}
+
+const NO_MESSAGE: SystemMessageRecord = Object.freeze({ title: null, message: null });
+
+/** The first published notice. Never rejects: a failed read is reported and reads as no notice. */
+export async function getSystemMessages(): Promise<SystemMessageRecord> {
+  try {
+    const answer = await dovraFetch<unknown>({ path: '/system/3/messages' });
+    if (answer === undefined || answer === null || answer === '') {
+      throw new Error('No response from getSystemMessages');
+    }
+    if (!Array.isArray(answer) || answer.length === 0) return NO_MESSAGE;
+    const first = answer[0] as NoticeAnswer | null | undefined;
+    return { title: first?.title ?? null, message: first?.message ?? null };
+  } catch (error) {
+    errorReporting.setExtra('event', 'getMessages');
+    errorReporting.captureException(error);
+    return NO_MESSAGE;
+  }
+}
+
+/** Every reader of the notice uses these options, so all of them share one cache entry. */
+export const systemMessagesQuery = {
+  queryKey: [queryKeys.systemMessages],
+  queryFn: getSystemMessages,
+  staleTime: millisecondsTime.tenMinutes,
+} as const;
+
+/** The cached notice, shared by the banner and Home. */
+export function useSystemMessages() {
+  return useQuery(systemMessagesQuery);
+}
