@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { location, type PositionRequest } from '../../../platform/location';
 import type { RootModel } from '../models';
 
 export interface PositionState {
@@ -6,7 +7,33 @@ export interface PositionState {
   longitude: number | null;
 }
 
+/** The platform's highest accuracy class, a 20 s time-out and a cached fix at most 1 s old. */
+export const POSITION_REQUEST: PositionRequest = {
+  accuracy: { android: 'high', ios: 'best' },
+  timeout: 20000,
+  maximumAge: 1000,
+};
+
 export const position = createModel<RootModel>()({
   state: { latitude: null, longitude: null } as PositionState,
-  reducers: {},
+  reducers: {
+    setCoordinates: (state, payload: { lat: number; lng: number }): PositionState => ({
+      ...state,
+      latitude: payload.lat,
+      longitude: payload.lng,
+    }),
+  },
+  effects: (dispatch) => ({
+    /** Completes at once; the fix arrives later. Without one (denied, timed out) nothing changes. */
+    getCurrentPosition(payload: { fetchStores?: boolean; updateStores?: boolean } | undefined) {
+      location.getCurrentPosition(POSITION_REQUEST).then(
+        (fix) => {
+          dispatch.position.setCoordinates({ lat: fix.latitude, lng: fix.longitude });
+          if (payload?.fetchStores) void dispatch.stores.getStoresAsync(false);
+          if (payload?.updateStores) void dispatch.stores.updateStores({ refresh: true });
+        },
+        () => undefined,
+      );
+    },
+  }),
 });
