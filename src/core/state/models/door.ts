@@ -1,5 +1,13 @@
 import { createModel } from '@rematch/core';
+import { alerts } from '../../../platform/alerts';
+import { errorReporting } from '../../../platform/errorReporting';
+import { screenReader } from '../../../platform/screenReader';
+import { backendPath, dovraFetchOutcome } from '../../backend';
+import { routeNames } from '../../config/routeNames';
+import { DoorUnlockType, findCurrentDoor } from '../../door/doorSchedule';
+import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
+import { navigationService } from '../navigationService';
 
 export type DoorState = 'IDLE' | 'FETCHING' | 'UNLOCKED';
 /** How the shopping was started: a store-card press, or the admin screen. */
@@ -12,7 +20,101 @@ export interface DoorModelState {
   typeOfEnter: TypeOfEnter | null;
 }
 
+/** The unlock answer; only these two fields are read. */
+export interface DoorOpenAnswer {
+  isOpen?: boolean;
+  errors?: unknown[];
+}
+
+/** The door state goes back to IDLE this long after the unlock answer. */
+export const DOOR_IDLE_DELAY_MS = 3000;
+/** The assortment starts loading this long after the entrance opened. */
+export const ASSORTMENT_DELAY_MS = 3000;
+/** With a screen reader on, the announcement gets this long before the app leaves for Home. */
+export const EXIT_SCREEN_READER_DELAY_MS = 2500;
+
+export const NO_DOOR_MESSAGE = 'No current door found';
+const UNKNOWN_REASON = 'unkown';
+
+export interface UnlockErrorPayload {
+  type: DoorUnlockType;
+  msg?: unknown;
+  error?: unknown;
+  /** A 401 the backend client already answered with a new login: no return to Home, no alert. */
+  quiet?: boolean;
+}
+
 export const door = createModel<RootModel>()({
   state: { state: 'IDLE', confetti: false, exitStore: false, typeOfEnter: null } as DoorModelState,
-  reducers: {},
+  reducers: {
+    setLoading: (state): DoorModelState => ({ ...state, state: 'FETCHING' }),
+    stopLoading: (state): DoorModelState => ({ ...state, state: 'IDLE' }),
+    errorLoading: (state): DoorModelState => ({ ...state, state: 'IDLE' }),
+    setUnlocked: (state): DoorModelState => ({ ...state, state: 'UNLOCKED' }),
+    setConfetti: (state, payload: boolean): DoorModelState => ({ ...state, confetti: payload }),
+    exitStore: (state, payload: boolean): DoorModelState => ({ ...state, exitStore: payload }),
+    setTypeOfEnter: (state, payload: TypeOfEnter | null): DoorModelState => ({ ...state, typeOfEnter: payload }),
+  },
+  effects: (dispatch) => ({
+    async unlock(payload: { type?: DoorUnlockType } | undefined, rootState) {
+      const type = payload?.type ?? DoorUnlockType.ENTER;
+      if (type === DoorUnlockType.ENTER) dispatch.door.exitStore(false);
+      dispatch.door.setLoading();
+      try {
+        const storeId = rootState.selected.storeId;
+        const sessionId = rootState.sessionId.id;
+        const screenReaderOn = rootState.temporaryState.isScreenReaderEnabled;
+        const current = findCurrentDoor(rootState.stores.store?.doors, type);
+        if (!current) throw new Error(NO_DOOR_MESSAGE);
+
+        errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
+        const outcome = await dovraFetchOutcome<DoorOpenAnswer>({
+          method: 'PUT',
+          path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
+          sessionId,
+        });
+        if (outcome.handled) {
+          await dispatch.door.handleErrorUnlockDoor({ type, msg: UNKNOWN_REASON, quiet: true });
+          return;
+        }
+
+        const answer = outcome.data;
+        const errors = answer?.errors;
+        const opened = answer?.isOpen === true && !(Array.isArray(errors) && errors.length > 0);
+        if (opened && type === DoorUnlockType.EXIT) {
+          screenReader.announce(LOCALE.ACCESSIBILITY.doorIsUnlocked, { queue: true });
+          const leave = () => {
+            dispatch.door.setUnlocked();
+            navigationService.navigate(routeNames.home, { shouldGetLocation: true });
+            dispatch({ type: 'orderitems/clearOrderItems' });
+            dispatch({ type: 'cart/emptyCart' });
+          };
+          if (screenReaderOn) setTimeout(leave, EXIT_SCREEN_READER_DELAY_MS);
+          else leave();
+        } else if (opened) {
+          dispatch.door.setUnlocked();
+          setTimeout(() => dispatch({ type: 'products/fetchProductsAndOffers' }), ASSORTMENT_DELAY_MS);
+        } else {
+          const msg = answer && typeof answer === 'object' && 'errors' in answer ? errors?.[0] : UNKNOWN_REASON;
+          await dispatch.door.handleErrorUnlockDoor({ type, msg });
+        }
+        setTimeout(() => dispatch.door.stopLoading(), DOOR_IDLE_DELAY_MS);
+      } catch (error) {
+        await dispatch.door.handleErrorUnlockDoor({ type, error });
+      }
+    },
+
+    handleErrorUnlockDoor(payload: UnlockErrorPayload) {
+      const { type, msg, error, quiet } = payload;
+      if (!quiet) {
+        if (type === DoorUnlockType.ENTER) navigationService.navigate(routeNames.home);
+        alerts.alert(LOCALE.SYSTEM.somethingWentWrong, LOCALE.SYSTEM.tryAgain);
+      }
+      dispatch.door.errorLoading();
+      errorReporting.setExtra('unlockType', type);
+      errorReporting.setExtra('reason', msg || UNKNOWN_REASON);
+      errorReporting.captureMessage('Door unlock failed');
+      if (error) errorReporting.captureException(error);
+    },
+  }),
 });
