@@ -72,6 +72,8 @@ export interface Settings {
   loginHandoverSchemes: string[];
   /** Where a browser without a location provider says it is; null when unset. */
   defaultPosition: { latitude: number; longitude: number } | null;
+  /** A text found only in the test identity server's address. */
+  testIdentityHostMarker: string;
 }
 
 export function readSettings(env: RawEnv, base: string = origin()): Settings {
@@ -104,6 +106,7 @@ export function readSettings(env: RawEnv, base: string = origin()): Settings {
     paymentScriptOrigins: list(env, 'VITE_PAYMENT_SCRIPT_ORIGINS').map((o) => (o === 'self' ? base : o)),
     loginHandoverSchemes: list(env, 'VITE_LOGIN_HANDOVER_SCHEMES').map((s) => s.toLowerCase()),
     defaultPosition: position(text(env, 'VITE_DEFAULT_POSITION')),
+    testIdentityHostMarker: text(env, 'VITE_TEST_CURITY_HOST_MARKER'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { changeSessionId } from '../../auth/pkce';
 import type { RootModel } from '../models';
 
 export interface SessionIdState {
@@ -15,4 +16,12 @@ export const sessionId = createModel<RootModel>()({
     setAccessToken: (state, payload: string | null) => ({ ...state, accessToken: payload }),
     setJwtToken: (state, payload: string | null) => ({ ...state, jwtToken: payload }),
   },
+  effects: (dispatch) => ({
+    newSession() {
+      dispatch.sessionId.setSessionId(changeSessionId());
+    },
+    clearSession() {
+      dispatch.sessionId.setSessionId(null);
+    },
+  }),
 });

@@ -1,0 +1,284 @@
+import { alerts } from '../../platform/alerts';
+import { errorReporting, scrub } from '../../platform/errorReporting';
+import { mixpanel } from '../config/analyticsClient';
+import { Env, readStoredEnvironment, selectEnvironment } from '../config/environment';
+import { EnvironmentModes } from '../config/environmentModes';
+import { events } from '../config/events';
+import { routeNames } from '../config/routeNames';
+import { settings } from '../config/settings';
+import { dovraFetch, httpClient, objectToQuery } from '../backend/dovraFetch';
+import { HttpError } from '../backend/httpClient';
+import type { UserDataRecord } from '../records/user';
+import { navigationService } from '../state/navigationService';
+import { LOCALE } from '../texts';
+import { changeSessionId, generateCodeChallenge, generateCodeVerifier } from './pkce';
+import { getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
+
+/** The identity server's settings for one operation, read from the environment in force. */
+export interface IdentitySettings {
+  curityUrl: string;
+  curitySecret: string;
+  curityClientId: string;
+  softwareId: string;
+  urlScheme: string;
+  redirectUri: string;
+  /** The stored "environmentType", or "production" when none is set. */
+  environmentMode: string;
+}
+
+export function environmentVariables(): IdentitySettings {
+  const stored = readStoredEnvironment();
+  const env = selectEnvironment(stored);
+  return {
+    curityUrl: env.CURITY_URL,
+    curitySecret: env.CURITY_SECRET,
+    curityClientId: Env.Mutual.CURITY_CLIENT_ID,
+    softwareId: Env.Mutual.CURITY_SOFTWARE_ID,
+    urlScheme: Env.Mutual.URL_SCHEME,
+    redirectUri: Env.Mutual.URL_SCHEME + 'app',
+    environmentMode: stored ?? EnvironmentModes.PRODUCTION,
+  };
+}
+
+export const identityPaths = Object.freeze({
+  token: '/oauth/v2/token',
+  register: '/register',
+  authorize: '/oauth/v2/authorize',
+  revoke: '/oauth/v2/revoke',
+  logout: '/authn/authenticate/logout',
+});
+
+/** Fields in their order, each name=value percent-encoded; a missing value is written "null". */
+export function transformRequest(fields: ReadonlyArray<readonly [string, string | null | undefined]>): string {
+  return fields.map(([name, value]) => objectToQuery({ [name]: value ?? 'null' }).slice(1)).join('&');
+}
+
+type FormFields = ReadonlyArray<readonly [string, string | null | undefined]>;
+
+/** Posts a form through the shared client; nothing when the response hook dealt with the failure. */
+async function postForm<T>(url: string, fields: FormFields): Promise<T | undefined> {
+  const outcome = await httpClient.request<T>({
+    method: 'POST',
+    url,
+    headers: [['Content-Type', 'application/x-www-form-urlencoded']],
+    body: transformRequest(fields),
+  });
+  return outcome.handled ? undefined : outcome.response.data;
+}
+
+export interface ClientRecord {
+  client_id: string;
+}
+
+export interface RegistrationAnswer {
+  client_id: string;
+  client_secret: string;
+  scope: string;
+}
+
+/** The stored client when it was registered in the environment in force (or no environment is chosen). */
+export async function getClient(): Promise<ClientRecord | null> {
+  const [clientId, authEnvironment] = await Promise.all([
+    readSecureItem(SecureKeys.curityClientId),
+    readSecureItem(SecureKeys.authEnvironment),
+  ]);
+  const environmentType = readStoredEnvironment();
+  if (!clientId) return null;
+  if (environmentType && environmentType !== authEnvironment) return null;
+  return { client_id: clientId };
+}
+
+async function fetchRegistrationToken(vars: IdentitySettings): Promise<string> {
+  const answer = await postForm<{ access_token?: string }>(vars.curityUrl + identityPaths.token, [
+    ['client_id', vars.curityClientId],
+    ['grant_type', 'client_credentials'],
+    ['response_type', 'token'],
+    ['client_secret', vars.curitySecret],
+    ['scope', 'dcr'],
+  ]);
+  if (!answer?.access_token) throw new Error('No registration token');
+  return answer.access_token;
+}
+
+/** Registers the app as a client of the identity server and keeps its credentials. */
+export async function registerClient(): Promise<RegistrationAnswer> {
+  const vars = environmentVariables();
+  const registrationToken = await fetchRegistrationToken(vars);
+  errorReporting.addBreadcrumb({ category: 'register_client', message: 'Register client after fetching token' });
+  const outcome = await httpClient.request<RegistrationAnswer>({
+    method: 'POST',
+    url: vars.curityUrl + identityPaths.register,
+    headers: [
+      ['Content-Type', 'application/json'],
+      ['Authorization', `Bearer ${registrationToken}`],
+    ],
+    body: JSON.stringify({ software_id: vars.softwareId }),
+  });
+  const answer = outcome.handled ? undefined : outcome.response.data;
+  if (!answer?.client_id) throw new Error('No client registered');
+  await Promise.all([
+    writeSecureItem(SecureKeys.authEnvironment, vars.environmentMode),
+    writeSecureItem(SecureKeys.curityClientId, answer.client_id),
+    writeSecureItem(SecureKeys.curityClientSecret, answer.client_secret),
+    writeSecureItem(SecureKeys.curityClientScope, answer.scope),
+  ]);
+  return answer;
+}
+
+type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/** The authorization page's address; its values go in unencoded, as the identity server expects them. */
+export function authorizationAddress(vars: IdentitySettings, clientId: string, challenge: string, isLoggedIn: boolean) {
+  return (
+    `${vars.curityUrl}${identityPaths.authorize}?client_id=${clientId}` +
+    `&response_type=code&code_challenge=${challenge}` +
+    `&code_challenge_method=S256&redirect_uri=${vars.redirectUri}` +
+    // Without it the server would reuse the login page's earlier session.
+    (isLoggedIn ? '' : '&prompt=login')
+  );
+}
+
+/** Opens the authorization page in the login route with a new PKCE pair. */
+export async function authorize({
+  client,
+  isLoggedIn,
+}: {
+  client: ClientRecord;
+  isLoggedIn?: boolean | null;
+  dispatch?: AnyDispatch;
+}): Promise<void> {
+  const vars = environmentVariables();
+  const verifier = generateCodeVerifier();
+  const challenge = await generateCodeChallenge(verifier);
+  await writeSecureItem(SecureKeys.codeVerifier, verifier);
+  const path = authorizationAddress(vars, client.client_id, challenge, isLoggedIn === true);
+  mixpanel.track(events.loginPressed, {
+    type: 'open',
+    curity_url: vars.curityUrl,
+    curity_software_id: vars.softwareId,
+    curity_client_id: vars.curityClientId,
+    url_scheme: vars.urlScheme,
+    environment: vars.environmentMode,
+    redirect: vars.redirectUri,
+  });
+  navigationService.navigate(routeNames.login, { path });
+}
+
+/** Exchanges the authorization code for the identity server's tokens. */
+async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
+  const vars = environmentVariables();
+  const tokenUrl = vars.curityUrl + identityPaths.token;
+  const [clientId, clientSecret, scope, verifier] = await Promise.all([
+    readSecureItem(SecureKeys.curityClientId),
+    readSecureItem(SecureKeys.curityClientSecret),
+    readSecureItem(SecureKeys.curityClientScope),
+    readSecureItem(SecureKeys.codeVerifier),
+  ]);
+  const marker = settings.testIdentityHostMarker;
+  errorReporting.addBreadcrumb({
+    category: 'get_new_token',
+    message: 'is_development: ' + String(marker !== '' && tokenUrl.includes(marker)),
+  });
+  const answer = await postForm<{ access_token?: string; refresh_token?: string }>(tokenUrl, [
+    ['client_id', clientId],
+    ['client_secret', clientSecret],
+    ['code', code],
+    ['grant_type', 'authorization_code'],
+    ['response_type', 'token'],
+    ['redirect_uri', vars.redirectUri],
+    ['code_verifier', verifier],
+    ['scope', scope],
+  ]);
+  if (!answer) throw new Error('Error logging in');
+  // Not awaited: the storage keeps call order, so the introspection reads these.
+  void writeSecureItem(SecureKeys.token, answer.access_token ?? '');
+  void writeSecureItem(SecureKeys.refreshToken, answer.refresh_token ?? '');
+  dispatch({ type: 'user/setLoggedIn', payload: true });
+}
+
+/** Asks the backend who the access token belongs to; nothing when it refused (the hook showed why). */
+async function getUserData(sessionId: string, selectedStoreId: string | null | undefined) {
+  errorReporting.addBreadcrumb({ category: 'get_user_data', message: ' sessionIdToUse: ' + sessionId });
+  const token = await getToken();
+  return dovraFetch<UserDataRecord>({
+    method: 'POST',
+    path: '/auth/v1/introspect',
+    sessionId,
+    body: { storeId: selectedStoreId ?? null, token: token ?? null },
+  });
+}
+
+/** Completes a login from the authorization code the login page caught. */
+export async function getData({
+  dispatch,
+  code,
+  sessionId,
+  selectedStoreId,
+}: {
+  dispatch: AnyDispatch;
+  code: string;
+  sessionId?: string | null;
+  selectedStoreId?: string | null;
+}): Promise<void> {
+  try {
+    await getNewToken(code, dispatch);
+    const sessionIdToUse = sessionId || changeSessionId();
+    const data = await getUserData(sessionIdToUse, selectedStoreId);
+    if (data) {
+      dispatch({ type: 'user/setUserData', payload: { data, sessionId: sessionIdToUse } });
+      dispatch({ type: 'user/handleLoginSuccess', payload: { sessionId: sessionIdToUse } });
+    }
+  } catch (error) {
+    showLoginError({ error, location: 'getData' });
+    setTimeout(() => {
+      dispatch({ type: 'user/resetUserData' });
+      dispatch({ type: 'door/stopLoading' });
+    }, 1000);
+  } finally {
+    dispatch({ type: 'temporaryState/setShowLoginLoader', payload: false });
+  }
+}
+
+/**
+ * Revokes the refresh token at the identity server. Nothing without a stored client, null on any
+ * failure. `vars` fixes the environment (a logout keeps the one it began in).
+ */
+export async function revokeToken(vars: IdentitySettings = environmentVariables()): Promise<unknown> {
+  const [clientId, clientSecret, refreshToken] = await Promise.all([
+    readSecureItem(SecureKeys.curityClientId),
+    readSecureItem(SecureKeys.curityClientSecret),
+    readSecureItem(SecureKeys.refreshToken),
+  ]);
+  if (!clientId || !clientSecret) return undefined;
+  try {
+    return await postForm(vars.curityUrl + identityPaths.revoke, [
+      ['client_id', clientId],
+      ['client_secret', clientSecret],
+      ['token', refreshToken],
+    ]);
+  } catch {
+    return null;
+  }
+}
+
+/** Opens the identity server's logout page in the login route. */
+export async function logout(vars: IdentitySettings = environmentVariables()): Promise<void> {
+  navigationService.navigate(routeNames.login, { path: vars.curityUrl + identityPaths.logout, isLogout: true });
+}
+
+/** Reports a failed login, without tokens or codes, and tells the user. */
+export function showLoginError({ error, location }: { error: unknown; location: 'getData' | 'loginAsync' }): void {
+  const http = error instanceof HttpError ? error : undefined;
+  errorReporting.addBreadcrumb({
+    category: 'login',
+    message: http?.data === undefined ? '' : JSON.stringify(scrub(http.data)),
+  });
+  errorReporting.captureMessage('Login Error: ' + (http?.url ?? ''));
+  errorReporting.setExtra('Location', location);
+  if (http) {
+    errorReporting.setExtra('Response', http.data);
+    errorReporting.setExtra('Request URL', http.url);
+  }
+  errorReporting.captureException(error);
+  alerts.alert(LOCALE.SYSTEM.loginErrorTitle, LOCALE.SYSTEM.loginErrorText);
+}

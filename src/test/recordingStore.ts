@@ -1,0 +1,30 @@
+import { init, type RematchRootState } from '@rematch/core';
+import type { Middleware } from 'redux';
+import { bindAppStore } from '../core/backend/appStore';
+import { models, type RootModel } from '../core/state/models';
+
+export interface RecordedAction {
+  type: string;
+  payload?: unknown;
+}
+
+/**
+ * A store of the app's models without persistence, remembering every action dispatched; the
+ * backend layer's response hook dispatches into it too.
+ */
+export function createRecordingStore() {
+  const actions: RecordedAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    const a = action as RecordedAction;
+    actions.push('payload' in a ? { type: a.type, payload: a.payload } : { type: a.type });
+    return next(action);
+  };
+  const store = init<RootModel>({ models, redux: { middlewares: [recorder], devtoolOptions: { disabled: true } } });
+  bindAppStore(store);
+  return {
+    store,
+    actions,
+    types: () => actions.map((a) => a.type),
+    state: () => store.getState() as RematchRootState<RootModel>,
+  };
+}
