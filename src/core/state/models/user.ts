@@ -1,6 +1,28 @@
 import { createModel } from '@rematch/core';
-import type { TokenClaimsRecord } from '../../records/user';
+import { alerts } from '../../../platform/alerts';
+import { errorReporting } from '../../../platform/errorReporting';
+import { backendPath, dovraFetchOutcome } from '../../backend/dovraFetch';
+import { logger } from '../../backend/logger';
+import { storeBackendToken } from '../../auth/backendToken';
+import {
+  authorize,
+  environmentVariables,
+  getClient,
+  logout,
+  registerClient,
+  revokeToken,
+  showLoginError,
+} from '../../auth/identity';
+import { removeShouldScanMode, removeShouldUnlockDoor, shouldScanMode, shouldUnlockDoor } from '../../auth/intents';
+import { decodeJwtClaims } from '../../auth/jwt';
+import { getToken } from '../../auth/tokenStore';
+import { mixpanel } from '../../config/analyticsClient';
+import { events } from '../../config/events';
+import { routeNames } from '../../config/routeNames';
+import type { TokenClaimsRecord, UserDataRecord } from '../../records/user';
+import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
+import { navigationService } from '../navigationService';
 
 export interface UserState {
   name: string;
@@ -33,9 +55,147 @@ export const initialUserState: UserState = {
   latestLoginAttempt: null,
 };
 
+/**
+ * Lower case, with a capital at the first letter or digit of each run of non-blanks (Å, Ä and Ö
+ * included); a hyphenated name is one word.
+ */
+export function normalizeName(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name.toLowerCase().replace(/\S+/gu, (word) => word.replace(/[\p{L}\p{N}]/u, (c) => c.toUpperCase()));
+}
+
+/** The address to keep from the introspection's `emails`; undefined keeps the one there is. */
+export function firstEmail(emails: unknown): string | undefined {
+  if (typeof emails === 'string') return emails;
+  if (Array.isArray(emails) && typeof emails[0] === 'string') return emails[0];
+  return undefined;
+}
+
+const DOOR_UNLOCK_DELAY_MS = 1000;
+const EMAIL_ALERT_DELAY_MS = 1000;
+
 export const user = createModel<RootModel>()({
   state: initialUserState,
   reducers: {
+    setName: (state, payload: string) => ({ ...state, name: payload }),
+    setPnr: (state, payload: string) => ({ ...state, pnr: payload }),
+    setEmail: (state, payload: string) => ({ ...state, email: payload }),
+    setCustomerEmail: (state, payload: string) => ({ ...state, customerEmail: payload }),
+    setUserId: (state, payload: string | null) => ({ ...state, userId: payload }),
+    setHouseholdId: (state, payload: string | null) => ({ ...state, householdId: payload }),
+    setLoggedIn: (state, payload: boolean) => ({ ...state, loggedIn: payload }),
     setIntroShown: (state, payload: boolean) => ({ ...state, introShown: payload }),
+    setUserAcr: (state, payload: string | null) => ({ ...state, acr: payload }),
+    setUserClaims: (state, payload: TokenClaimsRecord | null) => ({ ...state, claims: payload }),
+    updateLatestLoginAttempt: (state) => ({ ...state, latestLoginAttempt: Date.now() }),
+    /** Everything about the user but onboarding and the last login attempt. */
+    forgetUser: (state) => ({
+      ...initialUserState,
+      introShown: state.introShown,
+      latestLoginAttempt: state.latestLoginAttempt,
+    }),
   },
+  effects: (dispatch) => ({
+    async loginAsync(_payload: void, rootState) {
+      dispatch.temporaryState.setShowLoginLoader(true);
+      dispatch.user.updateLatestLoginAttempt();
+      try {
+        let client = await getClient();
+        const loggedIn = rootState.user.loggedIn;
+        errorReporting.addBreadcrumb({
+          category: 'login_async',
+          message: JSON.stringify({ isLoggedIn: loggedIn, client }),
+        });
+        if (!client) client = await registerClient();
+        await authorize({ client, isLoggedIn: loggedIn, dispatch });
+      } catch (error) {
+        showLoginError({ error, location: 'loginAsync' });
+        dispatch.temporaryState.setShowLoginLoader(false);
+      } finally {
+        dispatch({ type: 'door/stopLoading' });
+      }
+    },
+
+    async setUserData({ data }: { data: UserDataRecord; sessionId?: string | null }) {
+      try {
+        const token = await getToken();
+        const jwt = data.jwt ?? '';
+        const claims = decodeJwtClaims(jwt);
+        void storeBackendToken(jwt);
+        dispatch.user.setUserClaims(claims);
+        dispatch.user.setHouseholdId(data.householdId ?? null);
+        dispatch.user.setUserId(data.id ?? null);
+        dispatch.user.setName(normalizeName(data.name));
+        dispatch.user.setPnr(data.sub ?? '');
+        dispatch.user.setUserAcr(data.acr ?? null);
+        const email = firstEmail(data.emails);
+        if (email !== undefined) dispatch.user.setEmail(email);
+        dispatch.sessionId.setAccessToken(token ?? '');
+        dispatch.sessionId.setJwtToken(jwt);
+      } catch (error) {
+        // An unreadable backend token leaves the user as it was.
+        logger.error('setUserData', error);
+      }
+    },
+
+    async handleLoginSuccess({ sessionId }: { sessionId: string | null }, rootState) {
+      const storeName = rootState.stores.store?.name;
+      const [unlockDoor, scanMode] = await Promise.all([shouldUnlockDoor(), shouldScanMode()]);
+      const doorAsked = unlockDoor === 'true';
+      if (doorAsked || scanMode === 'true') {
+        dispatch.sessionId.setSessionId(sessionId);
+        navigationService.navigate(routeNames.preparing, { shouldUnlockDoor: unlockDoor });
+      }
+      if (doorAsked) {
+        mixpanel.track(events.unlockDoorPressed, { type: 'open', storeName });
+        dispatch({ type: 'door/setLoading' });
+        setTimeout(() => dispatch({ type: 'door/unlock', payload: { type: 'enter' } }), DOOR_UNLOCK_DELAY_MS);
+      }
+      await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+    },
+
+    resetUserData() {
+      dispatch.user.setLoggedIn(false);
+      dispatch.user.forgetUser();
+    },
+
+    async logoutAsync() {
+      // Steps after the first wait may see another environment; the logout stays in this one.
+      const vars = environmentVariables();
+      dispatch.temporaryState.setShowLoginLoader(true);
+      try {
+        void revokeToken(vars);
+        void dispatch.user.resetUserData();
+        dispatch({ type: 'features/setMobileCheckoutActive', payload: false });
+        dispatch({ type: 'features/setRefillStockMode', payload: false });
+        await logout(vars);
+      } catch (error) {
+        logger.error('logoutAsync', error);
+      } finally {
+        dispatch.temporaryState.setShowLoginLoader(false);
+      }
+    },
+
+    async sendEmailReceipt(
+      { orderStoreId, customerEmail }: { orderStoreId: string; customerEmail?: string | null },
+      rootState,
+    ) {
+      const orderId = String(rootState.order.orderId);
+      try {
+        const outcome = await dovraFetchOutcome({
+          method: 'POST',
+          path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail`,
+          body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
+          sessionId: rootState.sessionId.id,
+        });
+        // A handled 401 has started a new login: no "sent" message then.
+        if (outcome.handled) return;
+        setTimeout(() => alerts.alert(LOCALE.SYSTEM.emailSent), EMAIL_ALERT_DELAY_MS);
+      } catch (error) {
+        errorReporting.setExtra('event', 'sendEmailReceipt');
+        errorReporting.captureException(error);
+        setTimeout(() => alerts.alert(LOCALE.SYSTEM.emailError), EMAIL_ALERT_DELAY_MS);
+      }
+    },
+  }),
 });

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../../platform/alerts';
+import { asyncStorageService } from '../../../platform/asyncStorage';
+import { createFakeTransport, type FakeTransport, httpTransportService } from '../../../platform/http';
+import { keyValueStore } from '../../../platform/keyValueStorage';
+import { JWT_ENVIRONMENT_KEY } from '../../auth/backendToken';
+import {
+  removeShouldScanMode,
+  removeShouldUnlockDoor,
+  setShouldScanMode,
+  setShouldUnlockDoor,
+  shouldScanMode,
+  shouldUnlockDoor,
+} from '../../auth/intents';
+import { isAdministrator, Roles } from '../../auth/roles';
+import { SecureKeys } from '../../auth/tokenStore';
+import { bindAppStore } from '../../backend/appStore';
+import { Env } from '../../config/environment';
+import { settings } from '../../config/settings';
+import { LOCALE } from '../../texts';
+import { fakes } from '../../../test/platformFakes';
+import { createRecordingStore } from '../../../test/recordingStore';
+import { navigationService } from '../navigationService';
+import { firstEmail, normalizeName } from './user';
+
+let transport: FakeTransport;
+let alerts: RecordingAlerts;
+let navigate: ReturnType<typeof vi.spyOn>;
+let t: ReturnType<typeof createRecordingStore>;
+const secure = () => fakes().secure.entries;
+const jwtOf = (claims: object) => 'eyJhbGciOiJIUzI1NiJ9.' + Buffer.from(JSON.stringify(claims)).toString('base64url') + '.sig';
+
+beforeEach(() => {
+  transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+  alerts = alertsService.use(createRecordingAlerts()) as RecordingAlerts;
+  navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  t = createRecordingStore();
+});
+afterEach(() => {
+  bindAppStore(undefined);
+  vi.useRealTimers();
+});
+
+describe('names and addresses', () => {
+  it.each([
+    ['ÅSA ÖBERG', 'Åsa Öberg'],
+    ['anna-karin lind', 'Anna-karin Lind'],
+    ['  per   ek ', '  Per   Ek '],
+    ["(ÄNGEL) o'brien", "(Ängel) O'brien"],
+    ['3D DESIGN', '3d Design'],
+    [undefined, ''],
+  ])('%j is stored as %j', (name, stored) => {
+    expect(normalizeName(name)).toBe(stored);
+  });
+
+  it.each([
+    [['a@x.se', 'b@x.se'], 'a@x.se'],
+    ['c@x.se', 'c@x.se'],
+    [[], undefined],
+    [undefined, undefined],
+  ])('emails %j give %j', (emails, email) => {
+    expect(firstEmail(emails)).toBe(email);
+  });
+});
+
+describe('setUserData', () => {
+  const claims = { exp: 2000000000, role: [settings.adminRole, 'staff'], store: 's1', name: 'Åsa' };
+  const jwt = jwtOf(claims);
+
+  it('takes the introspection answer apart and keeps the backend token for this environment', async () => {
+    keyValueStore.setString('environmentType', 'staging');
+    secure().set(SecureKeys.token, 'at-1');
+    t.store.dispatch.user.setEmail('old@x.se');
+    await t.store.dispatch.user.setUserData({
+      data: { name: 'ÅSA ÖBERG', emails: ['asa@x.se'], sub: '199001011234', id: 'cust-1', jwt, acr: 'bankid', householdId: 'h1' },
+      sessionId: 'session-1',
+    });
+    expect(t.state().user).toMatchObject({
+      claims,
+      householdId: 'h1',
+      userId: 'cust-1',
+      name: 'Åsa Öberg',
+      pnr: '199001011234',
+      acr: 'bankid',
+      email: 'asa@x.se',
+    });
+    expect(t.state().sessionId).toEqual({ id: null, accessToken: 'at-1', jwtToken: jwt });
+    expect(t.types().slice(-9)).toEqual([
+      'user/setUserClaims',
+      'user/setHouseholdId',
+      'user/setUserId',
+      'user/setName',
+      'user/setPnr',
+      'user/setUserAcr',
+      'user/setEmail',
+      'sessionId/setAccessToken',
+      'sessionId/setJwtToken',
+    ]);
+    await vi.waitFor(() => expect(secure().get(JWT_ENVIRONMENT_KEY)).toBe('staging'));
+    expect(secure().get(SecureKeys.jwtToken)).toBe(jwt);
+  });
+
+  it('keeps the address when none comes and an empty access token when none is stored', async () => {
+    t.store.dispatch.user.setEmail('old@x.se');
+    await t.store.dispatch.user.setUserData({ data: { jwt }, sessionId: null });
+    expect(t.state().user.email).toBe('old@x.se');
+    expect(t.state().sessionId.accessToken).toBe('');
+  });
+
+  it('stores nothing when the backend token cannot be decoded', async () => {
+    await t.store.dispatch.user.setUserData({ data: { name: 'ANNA', jwt: 'not-a-jwt' }, sessionId: null });
+    expect(t.state().user.name).toBe('');
+    expect(secure().has(SecureKeys.jwtToken)).toBe(false);
+  });
+});
+
+describe('post-login intents', () => {
+  it('are stored, read and removed', async () => {
+    await setShouldUnlockDoor('true');
+    await setShouldScanMode('true');
+    expect([await shouldUnlockDoor(), await shouldScanMode()]).toEqual(['true', 'true']);
+    await removeShouldUnlockDoor();
+    expect([await shouldUnlockDoor(), await shouldScanMode()]).toEqual([null, 'true']);
+    await removeShouldScanMode();
+    expect(await shouldScanMode()).toBeNull();
+  });
+
+  it('swallow failures of the store, which then reads as not set', async () => {
+    const failing = () => Promise.reject(new Error('disk'));
+    asyncStorageService.use({ getItem: failing, setItem: failing, removeItem: failing });
+    await expect(setShouldUnlockDoor('true')).resolves.toBeUndefined();
+    await expect(removeShouldScanMode()).resolves.toBeUndefined();
+    await expect(shouldUnlockDoor()).resolves.toBeNull();
+  });
+});
+
+describe('handleLoginSuccess', () => {
+  it.each([
+    ['door press', 'true', null, [['Preparing', { shouldUnlockDoor: 'true' }]], 'session-1', true],
+    ['scanning press', null, 'true', [['Preparing', { shouldUnlockDoor: null }]], 'session-1', false],
+    ['account menu', null, null, [], null, false],
+  ])('%s', async (_case, door, scan, navigations, sessionId, unlocks) => {
+    vi.useFakeTimers();
+    if (door) await setShouldUnlockDoor(door);
+    if (scan) await setShouldScanMode(scan);
+    await t.store.dispatch.user.handleLoginSuccess({ sessionId: 'session-1' });
+    expect(navigate.mock.calls).toEqual(navigations);
+    expect(t.state().sessionId.id).toBe(sessionId);
+    expect(t.state().door.state).toBe(unlocks ? 'FETCHING' : 'IDLE');
+    expect([await shouldUnlockDoor(), await shouldScanMode()]).toEqual([null, null]);
+    expect(t.types()).not.toContain('door/unlock');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.types().includes('door/unlock')).toBe(unlocks);
+    expect(fakes().analytics.tracked().filter(([e]) => e === 'Unlock door pressed')).toHaveLength(unlocks ? 1 : 0);
+  });
+});
+
+describe('loginAsync', () => {
+  it('uses the stored client of this environment', async () => {
+    secure().set(SecureKeys.curityClientId, 'client-1');
+    await t.store.dispatch.user.loginAsync();
+    expect(transport.sent).toHaveLength(0);
+    expect(navigate.mock.calls[0][1]).toEqual({ path: expect.stringContaining('client_id=client-1&') });
+    expect(t.state().temporaryState.showLoginLoader).toBe(true);
+    expect(t.state().user.latestLoginAttempt).toBeGreaterThan(0);
+    expect(t.types().at(-1)).toBe('door/stopLoading');
+  });
+
+  it('registers anew after a switch of environment', async () => {
+    secure().set(SecureKeys.curityClientId, 'client-1');
+    secure().set(SecureKeys.authEnvironment, 'production');
+    keyValueStore.setString('environmentType', 'staging');
+    transport.answer('/oauth/v2/token', { body: { access_token: 'reg' } });
+    transport.answer('/register', { body: { client_id: 'client-2', client_secret: 's', scope: 'openid' } });
+    await t.store.dispatch.user.loginAsync();
+    expect(transport.sent.map((r) => r.url)).toEqual([
+      Env.Development.CURITY_URL + '/oauth/v2/token',
+      Env.Development.CURITY_URL + '/register',
+    ]);
+    expect(navigate.mock.calls[0][1]).toEqual({ path: expect.stringContaining('client_id=client-2&') });
+  });
+
+  it('shows the login error when the registration fails, and starts no other login', async () => {
+    transport.answer('/oauth/v2/token', { status: 401 });
+    await t.store.dispatch.user.loginAsync();
+    expect(alerts.shown.map((a) => a.title)).toEqual([LOCALE.SYSTEM.loginErrorTitle]);
+    expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'Location', value: 'loginAsync' });
+    expect(t.state().temporaryState.showLoginLoader).toBe(false);
+    expect(t.types().filter((type) => type === 'user/loginAsync')).toHaveLength(1);
+    expect(t.types().at(-1)).toBe('door/stopLoading');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('resetUserData and logoutAsync', () => {
+  const loggedIn = () => {
+    t.store.dispatch.user.setIntroShown(true);
+    t.store.dispatch.user.setLoggedIn(true);
+    t.store.dispatch.user.setName('Åsa');
+    t.store.dispatch.user.setUserId('cust-1');
+    t.store.dispatch.user.setCustomerEmail('x@y.se');
+  };
+
+  it('forgets the user but not the onboarding', () => {
+    loggedIn();
+    const before = t.state().user;
+    Object.freeze(before);
+    t.store.dispatch.user.resetUserData();
+    expect(t.state().user).toEqual({ ...before, loggedIn: false, name: '', userId: null, customerEmail: '' });
+    expect(t.types()).toContain('user/setLoggedIn');
+  });
+
+  it('revokes and shows the logout page in the environment it began in', async () => {
+    loggedIn();
+    secure().set(SecureKeys.curityClientId, 'client-1');
+    secure().set(SecureKeys.curityClientSecret, 'secret-1');
+    secure().set(SecureKeys.jwtToken, 'jwt');
+    const done = t.store.dispatch.user.logoutAsync();
+    keyValueStore.setString('environmentType', 'staging');
+    await done;
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(1));
+    expect(transport.sent[0].url).toBe(Env.Production.CURITY_URL + '/oauth/v2/revoke');
+    expect(navigate.mock.calls).toEqual([['login', { path: Env.Production.CURITY_URL + '/authn/authenticate/logout', isLogout: true }]]);
+    expect(t.state().user).toMatchObject({ loggedIn: false, introShown: true });
+    expect(t.state().temporaryState.showLoginLoader).toBe(false);
+    expect(secure().get(SecureKeys.jwtToken)).toBe('jwt');
+    expect(t.types()).toEqual(expect.arrayContaining(['features/setMobileCheckoutActive', 'features/setRefillStockMode']));
+  });
+});
+
+describe('sendEmailReceipt', () => {
+  beforeEach(() => {
+    t.store.dispatch({ type: 'order/setOrderId', payload: 'o/1' });
+    t.store.dispatch.sessionId.setSessionId('session-1');
+  });
+
+  it.each([
+    [undefined, {}],
+    ['', {}],
+    ['kund@x.se', { customEmail: 'kund@x.se' }],
+  ])('with address %j sends %j and says so a second later', async (customerEmail, body) => {
+    vi.useFakeTimers();
+    await t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1', customerEmail });
+    expect(transport.sent[0]).toMatchObject({ method: 'POST', body: JSON.stringify(body) });
+    expect(transport.sent[0].url).toMatch(/\/v2\/order\/o%2F1\/s1\/sendemail$/);
+    expect(alerts.shown).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(alerts.shown.map((a) => a.title)).toEqual([LOCALE.SYSTEM.emailSent]);
+  });
+
+  it.each([
+    ['a failure', { status: 500 }, [LOCALE.SYSTEM.emailError], false],
+    ['a handled 401 with a new login', { status: 401 }, [], true],
+  ])('answers %s', async (_case, answer, titles, login) => {
+    vi.useFakeTimers();
+    secure().set(SecureKeys.curityClientId, 'client-1');
+    transport.answer('/sendemail', answer);
+    await t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    const emailTitles: string[] = [LOCALE.SYSTEM.emailSent, LOCALE.SYSTEM.emailError];
+    expect(alerts.shown.map((a) => a.title).filter((title) => emailTitles.includes(title))).toEqual(titles);
+    expect(t.types().includes('user/loginAsync')).toBe(login);
+  });
+});
+
+describe('Roles', () => {
+  it('has the administrator role as key and value', () => {
+    expect(Roles).toEqual({ [settings.adminRole]: settings.adminRole });
+    expect([isAdministrator([settings.adminRole]), isAdministrator(['staff']), isAdministrator(null)]).toEqual([true, false, false]);
+  });
+});
