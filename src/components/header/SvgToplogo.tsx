@@ -1,0 +1,33 @@
+import Svg, { G, Path } from 'react-native-svg';
+import { Colors } from '../../core/config/constants';
+
+export interface SvgToplogoProps {
+  color?: string;
+  width?: number;
+  height?: number;
+}
+
+// The wordmark, maker's name then product name, letter by letter, as one compound outline.
+const WORDMARK = [
+  'M15 2h39v24h-39zM2 26h13v24h-13zM54 26h13v24h-13zM2 50h13v24h-13zM54 50h13v24h-13zM2 74h13v24h-13zM54 74h13v24h-13zM2 98h13v24h-13zM28 98h13v24h-13zM54 98h13v24h-13zM2 122h13v24h-13zM41 122h13v24h-13zM15 146h26v24h-26zM54 146h13v24h-13z',
+  'M80 2h13v24h-13zM132 2h13v24h-13zM80 26h13v24h-13zM132 26h13v24h-13zM80 50h13v24h-13zM132 50h13v24h-13zM80 74h13v24h-13zM132 74h13v24h-13zM80 98h13v24h-13zM132 98h13v24h-13zM80 122h13v24h-13zM132 122h13v24h-13zM93 146h39v24h-39z',
+  'M158 2h65v24h-65zM158 26h13v24h-13zM158 50h13v24h-13zM158 74h52v24h-52zM158 98h13v24h-13zM158 122h13v24h-13zM158 146h65v24h-65z',
+  'M236 2h13v24h-13zM236 26h13v24h-13zM236 50h13v24h-13zM236 74h13v24h-13zM236 98h13v24h-13zM236 122h13v24h-13zM236 146h65v24h-65z',
+  'M314 2h65v24h-65zM340 26h13v24h-13zM340 50h13v24h-13zM340 74h13v24h-13zM340 98h13v24h-13zM340 122h13v24h-13zM340 146h13v24h-13z',
+  'M470 2h13v24h-13zM522 2h13v24h-13zM470 26h26v24h-26zM522 26h13v24h-13zM470 50h13v24h-13zM496 50h13v24h-13zM522 50h13v24h-13zM470 74h13v24h-13zM496 74h13v24h-13zM522 74h13v24h-13zM470 98h13v24h-13zM509 98h26v24h-26zM470 122h13v24h-13zM522 122h13v24h-13zM470 146h13v24h-13zM522 146h13v24h-13z',
+  'M548 2h65v24h-65zM574 26h13v24h-13zM574 50h13v24h-13zM574 74h13v24h-13zM574 98h13v24h-13zM574 122h13v24h-13zM548 146h65v24h-65z',
+  'M626 2h13v24h-13zM678 2h13v24h-13zM626 26h26v24h-26zM665 26h26v24h-26zM626 50h13v24h-13zM652 50h13v24h-13zM678 50h13v24h-13zM626 74h13v24h-13zM652 74h13v24h-13zM678 74h13v24h-13zM626 98h13v24h-13zM678 98h13v24h-13zM626 122h13v24h-13zM678 122h13v24h-13zM626 146h13v24h-13zM678 146h13v24h-13z',
+  'M704 2h52v24h-52zM704 26h13v24h-13zM756 26h13v24h-13zM704 50h13v24h-13zM756 50h13v24h-13zM704 74h52v24h-52zM704 98h13v24h-13zM756 98h13v24h-13zM704 122h13v24h-13zM756 122h13v24h-13zM704 146h52v24h-52z',
+  'M795 2h39v24h-39zM782 26h13v24h-13zM834 26h13v24h-13zM782 50h13v24h-13zM834 50h13v24h-13zM782 74h13v24h-13zM834 74h13v24h-13zM782 98h13v24h-13zM834 98h13v24h-13zM782 122h13v24h-13zM834 122h13v24h-13zM795 146h39v24h-39z',
+].join('');
+
+/** The product's wordmark; decoration only, so the screen reader skips it. */
+export function SvgToplogo({ color = Colors.red, width = 77, height = 19 }: SvgToplogoProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 860 173" aria-hidden>
+      <G fill={color} fillRule="evenodd">
+        <Path d={WORDMARK} />
+      </G>
+    </Svg>
+  );
+}

@@ -1,0 +1,2 @@
+export { HeaderTransparent, showsRightButton, type HeaderTransparentProps } from './HeaderTransparent';
+export { SvgToplogo, type SvgToplogoProps } from './SvgToplogo';
