@@ -1,0 +1,188 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleBackend } from './backend';
+import { feed } from './backend/stores';
+import type { Context } from './context';
+import type { StandinData } from './data';
+import { HttpError, Router, lowerCaseHeaders, parseBody, readBody, type Answer, type Request } from './http';
+import { identityRouter } from './identity';
+import type { StandinSettings } from './settings';
+import { freshState, newSigningKeys, type LoggedRequest, type State } from './state';
+import { productPicture, serveStatic } from './static';
+import { handleTestEndpoint, takeFailure } from './test-endpoints';
+
+export interface StandinOptions {
+  data: StandinData;
+  settings: StandinSettings;
+  /** The built app (vite build); null serves no app. */
+  distDir: string | null;
+  port?: number;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now?: () => number;
+}
+
+export interface Standin {
+  /** e.g. "http://127.0.0.1:8080" */
+  url: string;
+  port: number;
+  state(): State;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const TEST_PREFIX = '/__standin';
+
+const under = (path: string, prefix: string): string | null => (path === prefix ? '/' : path.startsWith(`${prefix}/`) ? path.slice(prefix.length) : null);
+
+const feedRouter = new Router<Context>().get('/feeds/:backend/:storeId/products.json', (req, ctx) => feed(req, ctx, req.params.storeId));
+const mediaRouter = new Router<Context>().get('/media/products/:file', (req, ctx) => {
+  const ean = /^(\d+)\.svg$/.exec(req.params.file)?.[1];
+  if (!ean) throw new HttpError(404, `Nothing at ${req.path}`);
+  return productPicture(ctx, ean);
+});
+
+/** The address the browser used, when it is this machine's loopback; else the bound address. */
+function originOf(req: IncomingMessage, port: number): string {
+  const host = req.headers.host ?? '';
+  return /^(127\.0\.0\.1|localhost|\[::1\]):\d+$/.test(host) ? `http://${host}` : `http://${HOST}:${port}`;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startStandin(options: StandinOptions): Promise<Standin> {
+  const { settings, distDir } = options;
+  const initialData = options.data;
+  const now = options.now ?? (() => Date.now());
+  const keys = newSigningKeys();
+  let state = freshState(initialData);
+  let port = options.port ?? 0;
+
+  const context = (): Context => ({ state, settings, keys, now });
+
+  /** Which service a path belongs to, and the path inside it. */
+  function route(req: Request): { logged: boolean; run: () => Answer | Promise<Answer> } | null {
+    const path = req.path;
+    const test = under(path, TEST_PREFIX);
+    if (test !== null) {
+      const ctx = { ...context(), reset: () => (state = freshState(initialData)), replaceData: (d: StandinData) => (state.data = d) };
+      return { logged: false, run: () => handleTestEndpoint(req, test, ctx) };
+    }
+    for (const backend of settings.backends) {
+      const inner = under(path, backend.prefix);
+      if (inner !== null) return { logged: true, run: () => handleBackend(req, inner, { ...context(), backend, bs: state.backends[backend.name] }) };
+    }
+    for (const idp of settings.identities) {
+      const inner = under(path, idp.prefix);
+      if (inner !== null) return { logged: true, run: () => identityRouter.handle(req, inner, { ...context(), idp, ids: state.identities[idp.name] }) };
+    }
+    if (under(path, '/feeds') !== null) return { logged: true, run: () => feedRouter.handle(req, path, context()) };
+    if (under(path, '/media') !== null) return { logged: false, run: () => mediaRouter.handle(req, path, context()) };
+    return null;
+  }
+
+  function send(res: ServerResponse, answer: Answer, head: boolean): void {
+    const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff', ...answer.headers };
+    let body: string | undefined;
+    if (answer.text !== undefined) body = answer.text;
+    else if (answer.json !== undefined) {
+      body = JSON.stringify(answer.json);
+      headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    }
+    if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+    res.writeHead(answer.status, headers);
+    res.end(head ? undefined : body);
+  }
+
+  function errorAnswer(e: unknown): Answer {
+    if (e instanceof HttpError) return { status: e.status, json: { detail: e.detail, ...e.extra } };
+    console.error('stand-in: unexpected failure', e);
+    return { status: 500, json: { detail: `Internal error of the stand-in: ${(e as Error)?.message ?? String(e)}` } };
+  }
+
+  /** An answer, or null when the connection was dropped on purpose. */
+  async function answerFor(req: IncomingMessage, request: Request, target: NonNullable<ReturnType<typeof route>>): Promise<Answer | null> {
+    try {
+      const raw = await readBody(req);
+      try {
+        request.body = parseBody(raw, request.headers['content-type']);
+      } catch (e) {
+        request.body = raw;
+        throw e;
+      }
+      if (target.logged) {
+        const failure = takeFailure(state.failures, request.method, request.path);
+        if (failure?.delayMs) await sleep(failure.delayMs);
+        if (failure?.drop) return null;
+        if (failure && (failure.status !== undefined || failure.body !== undefined)) {
+          return { status: failure.status ?? 500, json: failure.body === undefined ? { detail: 'Scripted failure' } : failure.body };
+        }
+      }
+      return await target.run();
+    } catch (e) {
+      return errorAnswer(e);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const headers = lowerCaseHeaders(req);
+    const request: Request = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body: undefined,
+      origin: originOf(req, port),
+      params: {},
+    };
+    const target = route(request);
+    if (!target) {
+      if (method !== 'GET' && method !== 'HEAD') return send(res, { status: 404, json: { detail: `Nothing at ${request.path}` } }, false);
+      const file = serveStatic(distDir, request.path);
+      res.writeHead(file.status, { 'X-Content-Type-Options': 'nosniff', 'Content-Length': String(Buffer.byteLength(file.body)), ...file.headers });
+      res.end(method === 'HEAD' ? undefined : file.body);
+      return;
+    }
+    const logState = state;
+    const entry: LoggedRequest | undefined = target.logged
+      ? { seq: ++logState.seq, time: new Date(now()).toISOString(), method, path: request.path, query: request.query, headers, body: null, status: 0 }
+      : undefined;
+    if (entry) logState.log.push(entry);
+    const answer = await answerFor(req, request, target);
+    if (entry) {
+      entry.body = request.body ?? null;
+      entry.status = answer?.status ?? 0;
+    }
+    if (answer) send(res, answer, method === 'HEAD');
+    else req.socket.destroy();
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('stand-in: request failed', e);
+      if (!res.headersSent) send(res, errorAnswer(e), false);
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolvePromise();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  server.keepAliveTimeout = 1000;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state: () => state,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}
