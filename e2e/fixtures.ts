@@ -1,0 +1,113 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { StandinClient } from '../standin/client';
+import { loadDataFile } from '../standin/data';
+import { startStandin, type Standin } from '../standin/server';
+import { loadEnv, readStandinSettings } from '../standin/settings';
+
+/**
+ * The fixtures every spec uses: each worker runs its own stand-in (so specs run in parallel), reset
+ * before each test; `app` opens the built app in a phone-sized page with the clock pinned.
+ */
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Wednesday 11 March 2026, 10:00 in Stockholm: a weekday morning when every sample store is open. */
+export const FIXED_TIME = new Date('2026-03-11T10:00:00+01:00');
+
+/** Outside Quelt Nimbo Hornstull in Stockholm. */
+export const STOCKHOLM = { latitude: 59.3158, longitude: 18.0342 };
+
+export type Symbology = 'ean13' | 'ean8' | 'upce' | 'qr';
+
+/** The app in the browser and its test hooks. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly standin: StandinClient,
+  ) {}
+
+  /** Opens the app at a path of its origin and waits for the page to load. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(`${this.standin.url}${path}`);
+  }
+
+  /** The root view of a screen: its route name is its testID. */
+  screen(route: string): Locator {
+    return this.page.getByTestId(route);
+  }
+
+  /** Alerts render as dialogs with the role "alertdialog". */
+  alert(): Locator {
+    return this.page.getByRole('alertdialog');
+  }
+
+  scan(data: string, symbology: Symbology = 'ean13'): Promise<void> {
+    return this.page.evaluate(([d, s]) => (window as unknown as TestWindow).appTestHooks.scan(d, s), [data, symbology] as const);
+  }
+
+  openAppLink(url: string): Promise<void> {
+    return this.page.evaluate((u) => (window as unknown as TestWindow).appTestHooks.openAppLink(u), url);
+  }
+
+  setScreenReader(on: boolean): Promise<void> {
+    return this.page.evaluate((v) => (window as unknown as TestWindow).appTestHooks.setScreenReader(v), on);
+  }
+
+  /** Moves the pinned clock on, firing the timers due on the way. */
+  advance(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+}
+
+interface TestWindow {
+  appTestHooks: {
+    scan(data: string, symbology: Symbology): void;
+    openAppLink(url: string): void;
+    setScreenReader(on: boolean): void;
+  };
+}
+
+interface TestFixtures {
+  /** The stand-in of this worker, reset before the test. */
+  standin: StandinClient;
+  /** The app, not yet opened: call `app.open()`. */
+  app: AppDriver;
+  /** Where the phone is; override with `test.use({ position: ... })`. */
+  position: { latitude: number; longitude: number };
+  /** The pinned time the page starts at; override with `test.use({ clockTime: ... })`. */
+  clockTime: Date;
+}
+
+interface WorkerFixtures {
+  standinServer: Standin;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standinServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const settings = readStandinSettings(loadEnv(resolve(root, '.env')));
+      const data = loadDataFile(process.env.STANDIN_DATA ?? resolve(root, 'standin/data/sample.json'));
+      const server = await startStandin({ data, settings, distDir: resolve(root, 'dist'), port: 0 });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ standinServer }, provide) => {
+    const settings = readStandinSettings(loadEnv(resolve(root, '.env')));
+    const client = new StandinClient(standinServer.url, settings);
+    await client.reset();
+    await provide(client);
+  },
+  position: [STOCKHOLM, { option: true }],
+  clockTime: [FIXED_TIME, { option: true }],
+  app: async ({ page, context, standin, position, clockTime }, provide) => {
+    await context.setGeolocation(position);
+    await page.clock.install({ time: clockTime });
+    await provide(new AppDriver(page, standin));
+  },
+});
+
+export { expect };
