@@ -1,6 +1,14 @@
 import { createModel } from '@rematch/core';
+import { debugLog } from '../../../platform/debugLog';
+import { errorReporting } from '../../../platform/errorReporting';
+import { backendPath, dovraFetch } from '../../backend';
+import { itemTypes, offerTypes } from '../../config/codeTables';
+import { BuildCartItemsPromotions } from '../../promotions';
 import type { CartLineRecord } from '../../records/cartLine';
+import type { OfferRecord } from '../../records/offer';
+import type { ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
+import { selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
 
 /** A server cart item; only `itemType` is read. */
 export interface ServerCartItem {
@@ -20,6 +28,53 @@ export interface CartState {
   items?: ServerCartItem[];
 }
 
+export interface AddToCartPayload {
+  queltProduct: ProductRecord | CartLineRecord;
+  /** Where the line goes; 0, none or negative puts it first. */
+  itemIndex?: number | null;
+}
+
+/** Deposit and service lines of the server cart that the app never keeps. */
+const HIDDEN_ITEM_TYPES = [600, 700];
+
+/** A line id: "0." followed by digits. */
+export const newItemId = (): string => Math.random().toFixed(17);
+
+/** The server cart's items without its deposit and service lines. */
+export const visibleServerItems = (items: readonly ServerCartItem[]): ServerCartItem[] =>
+  items.filter((item) => !HIDDEN_ITEM_TYPES.includes(item?.itemType));
+
+/** In-store price codes (20, 21, 22) are known to the server cart by the scanned code. */
+export const serverCartId = (product: Pick<ProductRecord, 'Id' | 'Ean'>): string =>
+  /^2[012]/.test(product.Id ?? '') ? product.Ean : product.Id;
+
+const isStoreOffer = (offer: OfferRecord) =>
+  Array.isArray(offer.validChannels) &&
+  offer.validChannels.includes('Store') &&
+  offer.mechanic?.type !== null &&
+  offer.mechanic?.type !== undefined &&
+  offer.mechanic.benefitType !== null &&
+  offer.mechanic.benefitType !== undefined &&
+  Array.isArray(offer.articles);
+
+// Filtered once per offer list and membership, so the engine sees the same list (and keeps its
+// article index) from one scan to the next. Offers none of whose articles is in the cart stay in:
+// the engine only ever matches an offer through a line's own article code, so they price nothing.
+const relevantOfferLists = new WeakMap<readonly OfferRecord[], { member?: OfferRecord[]; guest?: OfferRecord[] }>();
+
+/** The offers the cart may apply: sold in the store channel, with a mechanic; member prices only for members. */
+export function relevantOffers(offers: readonly OfferRecord[], isMember: boolean): OfferRecord[] {
+  let entry = relevantOfferLists.get(offers);
+  if (!entry) relevantOfferLists.set(offers, (entry = {}));
+  const key = isMember ? 'member' : 'guest';
+  return (entry[key] ??= offers.filter(
+    (offer) => isStoreOffer(offer) && (isMember || offer.offerType !== offerTypes.trogis),
+  ));
+}
+
+const hasItems = (answer: unknown): answer is { items: ServerCartItem[] } =>
+  !!answer && typeof answer === 'object' && Array.isArray((answer as { items?: unknown }).items);
+
 export const cart = createModel<RootModel>()({
   state: {
     cartId: null,
@@ -29,5 +84,122 @@ export const cart = createModel<RootModel>()({
     visible: false,
     showUnfinishedPurchase: false,
   } as CartState,
-  reducers: {},
+  reducers: {
+    addToCart: (state, payload: AddToCartPayload): CartState => {
+      // A weighed line comes back as a copy of its priced line: its old promotion must not stick.
+      const { Promotions: _priced, ...product } = payload.queltProduct as CartLineRecord;
+      const line: CartLineRecord = { ...product, itemId: newItemId() };
+      const index = payload.itemIndex;
+      const lines =
+        typeof index === 'number' && index > 0
+          ? [...state.cart.slice(0, index), line, ...state.cart.slice(index)]
+          : [line, ...state.cart];
+      return { ...state, cart: lines };
+    },
+    removeItems: (state, payload: { itemId: string }): CartState => {
+      if (!state.cart.some((line) => line.itemId === payload?.itemId)) return state;
+      return { ...state, cart: state.cart.filter((line) => line.itemId !== payload.itemId) };
+    },
+    emptyCart: (state): CartState => ({ ...state, cart: [], discountCart: [], cartId: null, cartStoreId: null }),
+    setDiscountCart: (state, payload: CartLineRecord[]): CartState => ({ ...state, discountCart: payload }),
+    setCartId: (state, payload: string | null): CartState => ({ ...state, cartId: payload }),
+    setCartStoreId: (state, payload: string | null): CartState => ({ ...state, cartStoreId: payload }),
+    setCartItems: (state, payload: ServerCartItem[]): CartState => ({ ...state, items: payload }),
+    setVisible: (state, payload: boolean): CartState => ({ ...state, visible: payload }),
+    setShowUnfinishedPurchase: (state, payload: boolean): CartState => ({ ...state, showUnfinishedPurchase: payload }),
+  },
+  effects: (dispatch) => {
+    // The one server-cart creation under way: adds that come meanwhile use its id.
+    let creating: Promise<string | undefined> | null = null;
+
+    return {
+      /** Synchronous on purpose: the scan's card reads the priced line as soon as this returns. */
+      addDiscountsToCart(_payload: void, rootState) {
+        const lines = rootState.cart.cart;
+        if (lines.length === 0) {
+          dispatch.cart.setDiscountCart([]);
+          return;
+        }
+        const householdId = selectHouseHoldId(rootState);
+        const offers = relevantOffers(selectOffers(rootState), householdId !== null && householdId !== undefined);
+        const working = lines.map((line) => ({ ...line, Promotions: null }));
+        dispatch.cart.setDiscountCart(BuildCartItemsPromotions(working, offers));
+      },
+
+      async createCart(_payload: void, rootState): Promise<string | undefined> {
+        const storeId = selectCurrentStoreId(rootState);
+        const sessionId = selectSessionId(rootState);
+        try {
+          const answer = await dovraFetch<{ id?: string | null }>({ method: 'POST', path: '/cart', body: { storeId }, sessionId });
+          const id = answer?.id;
+          if (!id) return undefined;
+          dispatch.cart.setCartId(id);
+          dispatch.cart.setCartStoreId(storeId ?? null);
+          return id;
+        } catch (error) {
+          errorReporting.setExtra('session ID', sessionId);
+          errorReporting.captureMessage('Error creating cart');
+          errorReporting.captureException(error);
+          return undefined;
+        }
+      },
+
+      async addItemToCart(payload: { queltProduct: ProductRecord | CartLineRecord }, rootState) {
+        const product = payload.queltProduct;
+        const sessionId = selectSessionId(rootState);
+        let cartId = rootState.cart.cartId;
+        if (!cartId) {
+          creating ??= dispatch.cart.createCart().finally(() => (creating = null));
+          cartId = (await creating) ?? null;
+          if (!cartId) return;
+        }
+        try {
+          const answer = await dovraFetch({
+            method: 'PUT',
+            path: backendPath`/cart/${cartId}/add`,
+            body: {
+              id: serverCartId(product),
+              ItemType: product.ItemType ?? itemTypes.Grocery,
+              CategoryId: product.CategoryId,
+              amount: 1,
+            },
+            sessionId,
+          });
+          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+        } catch (error) {
+          errorReporting.setExtra('session ID', sessionId);
+          errorReporting.captureMessage('Error adding item to cart');
+          errorReporting.captureException(error);
+        }
+      },
+
+      async removeItemFromCart(id: string, rootState) {
+        const { cartId } = rootState.cart;
+        // Without a server cart there is nothing to remove from.
+        if (!cartId) return;
+        try {
+          const answer = await dovraFetch({
+            method: 'PUT',
+            path: backendPath`/cart/${cartId}/removeItem`,
+            body: { id },
+            sessionId: selectSessionId(rootState),
+          });
+          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+        } catch (error) {
+          debugLog.log('Removing item from server cart failed', error);
+        }
+      },
+
+      async fetchCart(_payload: void, rootState) {
+        const { cartId } = rootState.cart;
+        if (!cartId) return;
+        try {
+          const answer = await dovraFetch({ path: backendPath`/cart/${cartId}` });
+          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+        } catch (error) {
+          debugLog.log('Fetching server cart failed', error);
+        }
+      },
+    };
+  },
 });
