@@ -178,15 +178,16 @@ a.button{background:#e13205;color:#fff;border:none;text-align:center;font-weight
 a.cancel{display:block;text-align:center;color:#e13205;padding:12px}
 .error{background:#fceae6;border-radius:8px;padding:16px}`;
 
-function page(title: string, body: string): string {
+/** `data-http-status` repeats the answer's status for a web view that sees only the document. */
+function page(title: string, body: string, status = 200): string {
   return `<!doctype html>
-<html lang="sv"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="sv" data-http-status="${status}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head>
 <body><main>${body}</main></body></html>`;
 }
 
 function errorPage(status: number, message: string): Answer {
-  return html(status, page('Inloggningen gick inte att starta', `<h1>Inloggningen gick inte att starta</h1><p class="error">${escapeHtml(message)}</p>`));
+  return html(status, page('Inloggningen gick inte att starta', `<h1>Inloggningen gick inte att starta</h1><p class="error">${escapeHtml(message)}</p>`, status));
 }
 
 function authorize(req: Request, ctx: IdentityContext): Answer {

@@ -215,7 +215,9 @@ describe('identity server', () => {
       ['the plain method', null],
     ])('answers 400 for %s', async (_name, query) => {
       if (query) {
-        expect((await fetch(`${prod().idpBase}/oauth/v2/authorize${query}`)).status).toBe(400);
+        const res = await fetch(`${prod().idpBase}/oauth/v2/authorize${query}`);
+        expect(res.status).toBe(400);
+        expect(await res.text()).toContain('data-http-status="400"');
       } else {
         const app = (await (await register(await registrationToken())).json()) as { client_id: string };
         const res = await fetch(`${prod().idpBase}/oauth/v2/authorize?client_id=${app.client_id}&response_type=code&code_challenge=${verifier}&code_challenge_method=plain&redirect_uri=queltnimbo://app`);

@@ -124,7 +124,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    let url: URL;
+    try {
+      // Prefixed rather than resolved, so that a target such as "//host/x" stays a path.
+      url = new URL(`http://stand-in${req.url?.startsWith('/') ? req.url : '/'}`);
+    } catch {
+      return send(res, { status: 400, json: { detail: 'The request target is not a valid path' } }, false);
+    }
     const method = (req.method ?? 'GET').toUpperCase();
     const headers = lowerCaseHeaders(req);
     const request: Request = {
