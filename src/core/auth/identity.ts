@@ -276,7 +276,7 @@ export function showLoginError({ error, location }: { error: unknown; location: 
   errorReporting.captureMessage('Login Error: ' + (http?.url ?? ''));
   errorReporting.setExtra('Location', location);
   if (http) {
-    errorReporting.setExtra('Response', http.data);
+    errorReporting.setExtra('Response', scrub(http.data));
     errorReporting.setExtra('Request URL', http.url);
   }
   errorReporting.captureException(error);
