@@ -28,7 +28,7 @@ test('the page runs on the pinned clock, in Stockholm, in Swedish, on a phone sc
 });
 
 test('the request log records what the browser sent, and the reset empties it', async ({ app, page, standin }) => {
-  await app.open();
+  await app.openBlank();
   const backend = standin.backend('development');
   const status = await page.evaluate(
     async ({ path, key }) => (await fetch(path, { headers: { 'X-API-KEY': key, 'x-api-version': '1.0', 'X-Session-Id': 's-1' } })).status,
@@ -42,7 +42,7 @@ test('the request log records what the browser sent, and the reset empties it', 
 });
 
 test('a scripted failure reaches the page, then the backend answers again', async ({ app, page, standin }) => {
-  await app.open();
+  await app.openBlank();
   const backend = standin.backend('production');
   await standin.fail({ path: '*/apphelper', status: 500, body: { detail: 'Scripted outage' } });
   const ask = () =>

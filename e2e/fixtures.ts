@@ -32,6 +32,11 @@ export class AppDriver {
     await this.page.goto(`${this.standin.url}${path}`);
   }
 
+  /** An empty page of the app's origin: the browser talks to the stand-in without the app running. */
+  async openBlank(): Promise<void> {
+    await this.page.goto(`${this.standin.url}/__standin/blank`);
+  }
+
   /** The root view of a screen: its route name is its testID. */
   screen(route: string): Locator {
     return this.page.getByTestId(route);

@@ -1,6 +1,6 @@
 import type { Context } from './context';
 import { validateData, type StandinData } from './data';
-import { HttpError, Router, bodyRecord, isRecord, json, type Answer } from './http';
+import { HttpError, Router, bodyRecord, html, isRecord, json, type Answer } from './http';
 import type { ScriptedFailure } from './state';
 
 /** The endpoints under "/__standin" with which tests read the log, reset, and script answers. */
@@ -41,6 +41,8 @@ function parseFailure(body: unknown, id: number): ScriptedFailure {
 }
 
 const router = new Router<TestContext>()
+  // An empty page of the app's origin, for browser tests that must not start the app.
+  .get('/blank', () => html(200, '<!doctype html><html><head><meta charset="utf-8"><title>Stand-in</title></head><body></body></html>'))
   .get('/requests', (req, ctx) => {
     const { path, method } = req.query;
     const match = path ? globToRegExp(path) : null;
