@@ -1,6 +1,9 @@
 import { createModel } from '@rematch/core';
+import { errorReporting } from '../../../platform/errorReporting';
+import { backendPath, dovraFetchOutcome } from '../../backend';
 import type { OfferRecord } from '../../records/offer';
 import type { RootModel } from '../models';
+import { sampleOffers } from './sampleOffers';
 
 export interface OffersState {
   offers: OfferRecord[];
@@ -9,5 +12,41 @@ export interface OffersState {
 
 export const offers = createModel<RootModel>()({
   state: { offers: [], state: 'IDLE' } as OffersState,
-  reducers: {},
+  reducers: {
+    setLoading: (state): OffersState => ({ ...state, state: 'FETCHING' }),
+    setError: (state): OffersState => ({ ...state, state: 'ERROR' }),
+    setOffers: (state, payload: { result: OfferRecord[] }): OffersState => ({
+      ...state,
+      offers: payload.result,
+      state: 'IDLE',
+    }),
+  },
+  effects: (dispatch) => ({
+    async getOffers(_payload: void, rootState) {
+      dispatch.offers.setLoading();
+      const storeId = rootState.selected.storeId;
+      const sessionId = rootState.sessionId.id;
+      errorReporting.addBreadcrumb({ category: 'fetch_promotions', message: 'Fetching promotions for ' + storeId });
+      if (rootState.features.mockedOffers === true) {
+        dispatch.offers.setOffers({ result: sampleOffers });
+        return;
+      }
+      try {
+        const outcome = await dovraFetchOutcome<OfferRecord[]>({
+          path: backendPath`/stores/${String(storeId)}/promotions`,
+          sessionId,
+        });
+        if (outcome.handled) {
+          // The login is already under way: keep the offers at hand, say nothing.
+          dispatch.offers.setError();
+          return;
+        }
+        dispatch.offers.setOffers({ result: outcome.data });
+      } catch (error) {
+        errorReporting.setExtra('event', 'getOffers');
+        errorReporting.captureException(error);
+        dispatch.offers.setError();
+      }
+    },
+  }),
 });
