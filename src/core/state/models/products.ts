@@ -1,13 +1,75 @@
 import { createModel } from '@rematch/core';
+import { errorReporting } from '../../../platform/errorReporting';
+import { backendPath, dovraFetchOutcome } from '../../backend';
+import { events, mixpanel } from '../../config/constants';
+import { routeNames } from '../../config/routeNames';
 import type { ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
+import { navigationService } from '../navigationService';
 
 export interface ProductsState {
   allProducts: ProductRecord[];
   productsState: 'IDLE' | 'FETCHING' | 'ERROR';
 }
 
+/** The scan screen drops camera codes this long after it has been opened. */
+export const PRODUCTS_IDLE_DELAY_MS = 1500;
+
+/** The feed descriptor: exactly one entry, whose `url` is the feed's whole address. */
+interface FeedDescriptorEntry {
+  url?: string;
+}
+
 export const products = createModel<RootModel>()({
   state: { allProducts: [], productsState: 'IDLE' } as ProductsState,
-  reducers: {},
+  reducers: {
+    setLoading: (state): ProductsState => ({ ...state, productsState: 'FETCHING' }),
+    setError: (state): ProductsState => ({ ...state, productsState: 'ERROR' }),
+    clearError: (state): ProductsState => ({ ...state, productsState: 'IDLE' }),
+    setAllProducts: (state, payload: ProductRecord[]): ProductsState => ({ ...state, allProducts: payload }),
+  },
+  effects: (dispatch) => ({
+    /** Starts the offers and the feed without waiting for either; the feed opens the scan screen. */
+    fetchProductsAndOffers() {
+      dispatch.products.setLoading();
+      void dispatch.offers.getOffers();
+      void dispatch.products.getAllProducts();
+    },
+
+    async getAllProducts(_payload: void, rootState) {
+      const refillMode = rootState.features.refillStockMode;
+      const storeId = rootState.selected.storeId ?? rootState.cart.cartStoreId;
+      const storeName = rootState.stores.store?.name;
+      errorReporting.addBreadcrumb({ category: 'product_fetch', message: 'Fetching products for ' + storeId });
+      if (storeId === null || storeId === undefined) {
+        // Nothing to load from: the preparing screen must not wait for good.
+        dispatch.products.setError();
+        return;
+      }
+      try {
+        const descriptor = await dovraFetchOutcome<FeedDescriptorEntry[]>({
+          path: backendPath`/stores/${storeId}/productfeed`,
+        });
+        if (descriptor.handled || !Array.isArray(descriptor.data) || descriptor.data.length !== 1) {
+          dispatch.products.setError();
+          return;
+        }
+        mixpanel.timeEvent(events.fetchingProducts);
+        const feed = await dovraFetchOutcome<ProductRecord[]>({
+          path: descriptor.data[0]?.url,
+          authenticate: false,
+        });
+        if (feed.handled || feed.data === undefined) throw new Error('No product feed');
+        mixpanel.track(events.fetchingProducts, { storeName });
+        dispatch.products.setAllProducts(feed.data);
+        navigationService.navigate(refillMode ? routeNames.refillVendingScan : routeNames.scan);
+        setTimeout(() => dispatch.products.clearError(), PRODUCTS_IDLE_DELAY_MS);
+      } catch (error) {
+        mixpanel.track(events.fetchingProducts_failed);
+        errorReporting.setExtra('event', 'getAllProducts');
+        errorReporting.captureException(error);
+        dispatch.products.setError();
+      }
+    },
+  }),
 });
