@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { navigationService } from '../state/navigationService';
+import { fakes } from '../../test/platformFakes';
+import { bindAppStore } from './appStore';
+import { getOrderById, getOrdersHistory } from './orders';
+
+let transport: FakeTransport;
+const dispatch = vi.fn((_action: { type: string }) => undefined);
+
+beforeEach(() => {
+  transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+  vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  dispatch.mockClear();
+  bindAppStore({ dispatch, getState: () => ({}) });
+});
+afterEach(() => bindAppStore(undefined));
+
+const sentHeaders = (i = 0) => Object.fromEntries(wireHeaders(transport.sent[i].headers));
+const exceptions = () => fakes().errors.reports.filter((r) => r.op === 'exception');
+
+describe('order lookup', () => {
+  it('encodes both ids into the path and sends the session id', async () => {
+    transport.answer('/svc-order/v1/order/', { body: { id: 'o 1/2' } });
+    await expect(getOrderById({ orderId: 'o 1/2', storeId: 's?1', sessionId: 'session-1' })).resolves.toEqual({
+      id: 'o 1/2',
+    });
+    expect(transport.sent[0].method).toBe('GET');
+    expect(transport.sent[0].url).toMatch(/\/svc-order\/v1\/order\/o%201%2F2\/store\/s%3F1$/);
+    expect(sentHeaders()['X-Session-Id']).toBe('session-1');
+  });
+
+  it('hands a 401 to the caller without starting a login', async () => {
+    transport.answer('/svc-order/v1/order/', { status: 401 });
+    await expect(getOrderById({ orderId: 'o1', storeId: 's1', sessionId: null })).rejects.toMatchObject({ status: 401 });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ orderId: null, storeId: 's1' }],
+    [{ orderId: 'o1', storeId: undefined }],
+  ])('rejects without sending when an id is missing: %j', async (ids) => {
+    await expect(getOrderById({ ...ids, sessionId: null })).rejects.toThrow();
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe('order search', () => {
+  const page = { orders: [{ id: 'o1' }], continuationToken: 'next' };
+  const ask = (continuationToken?: string | null) =>
+    getOrdersHistory({ continuationToken, customerId: 'cust-7', channelId: 'ch-1', sessionId: 'session-1' });
+
+  it('asks the first page with an empty cursor, fields in their order', async () => {
+    transport.answer('/svc-order/v1/order/search', { body: page }, { method: 'POST' });
+    await expect(ask(undefined)).resolves.toEqual(page);
+    expect(transport.sent[0].body).toBe(
+      JSON.stringify({
+        continuationToken: '',
+        queltCustomerNumbers: ['cust-7'],
+        sortBy: 'createdAt',
+        paymentStatus: ['Completed'],
+        channelIds: ['ch-1'],
+      }),
+    );
+    expect(sentHeaders()['X-Session-Id']).toBe('session-1');
+  });
+
+  it('passes the cursor of the page before', async () => {
+    await ask('cursor-2');
+    expect(JSON.parse(transport.sent[0].body!).continuationToken).toBe('cursor-2');
+  });
+
+  it.each([
+    ['an empty answer', { status: 200 }, 'Unable to fetch orders history'],
+    ['a server error', { status: 500 }, 'Request failed with status code 500'],
+    ['no answer', { fail: 'network' as const }, 'Network request failed'],
+  ])('resolves nothing after %s and reports it', async (_case, answer, message) => {
+    transport.answer('/svc-order/v1/order/search', answer);
+    await expect(ask('')).resolves.toBeUndefined();
+    expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'getOrdersHistory' });
+    expect(exceptions().map((e) => e.message)).toEqual([message]);
+  });
+
+  it('stops quietly after a 401 that started a new login', async () => {
+    transport.answer('/svc-order/v1/order/search', { status: 401 });
+    await expect(ask('')).resolves.toBeUndefined();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'user/loginAsync' });
+    expect(exceptions()).toEqual([]);
+  });
+});
+

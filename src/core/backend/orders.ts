@@ -1,0 +1,71 @@
+import { errorReporting } from '../../platform/errorReporting';
+import { paymentStatus } from '../config/codeTables';
+import type { OrderRecord } from '../records/order';
+import type { OrderSearchBodyRecord, OrderSearchPageRecord } from '../records/purchase';
+import { backendPath, dovraFetch, dovraFetchOutcome } from './dovraFetch';
+
+/** "AwaitingActivity" is as good as paid: the money is reserved and the backend settles it. */
+export function isOrderPaid(order: OrderRecord | null | undefined): order is OrderRecord {
+  const status = order?.paymentInformation?.paymentStatus;
+  return status === paymentStatus.Completed || status === paymentStatus.AwaitingActivity;
+}
+
+/**
+ * One order. Every failure reaches the caller, a 401 included: the backend client passes 401s of
+ * order lookups through, since the payment checks decide for themselves what a failure means.
+ */
+export async function getOrderById({
+  orderId,
+  storeId,
+  sessionId,
+}: {
+  orderId: string | null | undefined;
+  storeId: string | null | undefined;
+  sessionId: string | null | undefined;
+}): Promise<OrderRecord | undefined> {
+  if (!orderId || !storeId) throw new Error('Order lookup without an order or a store');
+  return dovraFetch<OrderRecord>({
+    path: backendPath`/svc-order/v1/order/${orderId}/store/${storeId}`,
+    sessionId: sessionId ?? null,
+  });
+}
+
+/**
+ * One page of the user's paid orders, newest first by the backend's sort. Nothing on failure; the
+ * first page is asked with an empty cursor.
+ */
+export async function getOrdersHistory({
+  continuationToken,
+  customerId,
+  channelId,
+  sessionId,
+}: {
+  continuationToken?: string | null;
+  customerId: string;
+  channelId: string;
+  sessionId?: string | null;
+}): Promise<OrderSearchPageRecord | undefined> {
+  const body: OrderSearchBodyRecord = {
+    continuationToken: continuationToken ?? '',
+    queltCustomerNumbers: [customerId],
+    sortBy: 'createdAt',
+    paymentStatus: [paymentStatus.Completed],
+    channelIds: [channelId],
+  };
+  try {
+    const outcome = await dovraFetchOutcome<OrderSearchPageRecord>({
+      method: 'POST',
+      path: '/svc-order/v1/order/search',
+      body,
+      sessionId: sessionId ?? null,
+    });
+    // A new login is already under way.
+    if (outcome.handled) return undefined;
+    if (!outcome.data) throw new Error('Unable to fetch orders history');
+    return outcome.data;
+  } catch (error) {
+    errorReporting.setExtra('event', 'getOrdersHistory');
+    errorReporting.captureException(error);
+    return undefined;
+  }
+}
