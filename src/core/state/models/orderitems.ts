@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { OrderItemRecord, StoreInformationRecord } from '../../records/order';
+import type { OrderItemRecord, OrderRecord, StoreInformationRecord } from '../../records/order';
 import type { RootModel } from '../models';
 
 /** The receipt. */
@@ -14,5 +14,16 @@ export interface OrderItemsState {
 
 export const orderitems = createModel<RootModel>()({
   state: { items: [], totalPrice: null, storeInformation: null, createdAt: null, storeId: null } as OrderItemsState,
-  reducers: {},
+  reducers: {
+    setOrderItems: (state, payload: OrderRecord): OrderItemsState => ({
+      ...state,
+      items: payload.orderItems ?? [],
+      totalPrice: payload.totalPrice ?? null,
+      storeInformation: payload.storeInformation ?? null,
+      createdAt: payload.createdAt ?? null,
+      storeId: payload.storeId ?? null,
+    }),
+    /** The store and the date stay: the screen that is leaving may still show them. */
+    clearOrderItems: (state): OrderItemsState => ({ ...state, items: [], totalPrice: null }),
+  },
 });

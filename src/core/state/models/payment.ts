@@ -15,5 +15,12 @@ export const initialPaymentState: PaymentState = { paymentUrl: null, orderId: nu
 
 export const payment = createModel<RootModel>()({
   state: initialPaymentState,
-  reducers: {},
+  reducers: {
+    setOrderId: (state, payload: string | null): PaymentState => ({ ...state, orderId: payload }),
+    setPaymentUrl: (state, payload: string | null): PaymentState => ({ ...state, paymentUrl: payload }),
+    setCartSum: (state, payload: number): PaymentState => ({ ...state, cartSum: payload }),
+    setTime: (state, payload: number): PaymentState => ({ ...state, time: payload }),
+    /** No earlier payment page can be reused after this. */
+    resetPayment: (): PaymentState => initialPaymentState,
+  },
 });

@@ -1,4 +1,6 @@
 import { createModel } from '@rematch/core';
+import { errorReporting } from '../../../platform/errorReporting';
+import { getPaymentMethods } from '../../backend/purchase';
 import type { PaymentMethodRecord } from '../../records/store';
 import type { RootModel } from '../models';
 
@@ -11,4 +13,21 @@ export const paymentmethods = createModel<RootModel>()({
   reducers: {
     setPaymentMethods: (state, payload: PaymentMethodRecord[]): PaymentMethodsState => ({ ...state, paymentMethods: payload }),
   },
+  effects: (dispatch) => ({
+    /** The answer replaces the list whole; a failure keeps the list there was. */
+    async fetchPaymentMethods(storeId: string | null | undefined) {
+      if (!storeId) return;
+      errorReporting.addBreadcrumb({ category: 'fetch_payment', message: 'Fetching payment methods for ' + storeId });
+      try {
+        const outcome = await getPaymentMethods(storeId);
+        // A new login is under way; the list is not wiped for it.
+        if (outcome.handled) return;
+        if (!Array.isArray(outcome.data)) throw new Error('No payment methods in the answer');
+        dispatch.paymentmethods.setPaymentMethods(outcome.data);
+      } catch (error) {
+        errorReporting.setExtra('event', 'fetchPaymentMethods');
+        errorReporting.captureException(error);
+      }
+    },
+  }),
 });
