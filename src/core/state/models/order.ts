@@ -1,8 +1,24 @@
 import { createModel } from '@rematch/core';
+import { errorReporting } from '../../../platform/errorReporting';
+import { errorToMsg } from '../../backend/errors';
+import { getOrderById, isOrderPaid } from '../../backend/orders';
+import { generateBody, isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
+import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
+import { getCartSum } from '../../promotions';
 import type { OrderRecord } from '../../records/order';
+import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
+import { navigationService } from '../navigationService';
+import { selectCurrentStoreId, selectSessionId, selectStoreName, selectStoreTypeText } from '../selectors';
+import type { RootState } from '../store';
 
-export type VerifyOrderPaymentStatusT = 'IDLE' | 'FETCHING' | 'ERROR';
+/** States of the resumed verification; nothing sets "ERROR". */
+export const VerifyOrderPaymentStatusT = Object.freeze({
+  IDLE: 'IDLE',
+  FETCHING: 'FETCHING',
+  ERROR: 'ERROR',
+} as const);
+export type VerifyOrderPaymentStatusT = (typeof VerifyOrderPaymentStatusT)[keyof typeof VerifyOrderPaymentStatusT];
 
 export interface OrderState {
   popupState: 'IDLE' | 'FETCHING' | 'ERROR';
@@ -14,6 +30,20 @@ export interface OrderState {
   verifyOrderPaymentAttempts: number;
   verifyOrderPaymentStatus: VerifyOrderPaymentStatusT;
 }
+
+/** The popup's text while it waits without a text of its own; the same in both languages. */
+export const DEFAULT_POPUP_TEXT = 'Laddar';
+/** A pending payment page older than this is not reopened: a new purchase is made. */
+export const PAYMENT_REUSE_SECONDS = 600;
+/** The card page opens this long after the purchase answer, once the popup has gone. */
+export const PAYMENT_PAGE_DELAY_MS = 500;
+/** An order still "Initialized" is looked up again this often, for as long as it stays so. */
+export const PAYMENT_POLL_INTERVAL_MS = 1500;
+/** The resumed verification's lookups: at most this many, this far apart. */
+export const RESUMED_VERIFICATION_ATTEMPTS = 5;
+export const RESUMED_VERIFICATION_INTERVAL_MS = 3000;
+
+type PaidFlowVariant = 'verified' | 'resumed';
 
 export const order = createModel<RootModel>()({
   state: {
@@ -27,6 +57,221 @@ export const order = createModel<RootModel>()({
     verifyOrderPaymentStatus: 'FETCHING',
   } as OrderState,
   reducers: {
-    setReload: (state, payload: boolean) => ({ ...state, reload: payload }),
+    showPopup: (state, payload?: string | null): OrderState => ({
+      ...state,
+      popupState: 'FETCHING',
+      message: payload || DEFAULT_POPUP_TEXT,
+    }),
+    showErrorPopup: (state, payload: string): OrderState => ({ ...state, popupState: 'ERROR', message: payload }),
+    closePopup: (state): OrderState => ({ ...state, popupState: 'IDLE', message: null }),
+    setOrders: (state, payload: { orders: OrderRecord[] }): OrderState => ({ ...state, orders: payload.orders }),
+    setOrderId: (state, payload: string | null): OrderState => ({ ...state, orderId: payload }),
+    setReload: (state, payload: boolean): OrderState => ({ ...state, reload: payload }),
+    setCompleted: (state, payload: true | null): OrderState => ({ ...state, completed: payload }),
+    setVerifyOrderPaymentAttempts: (state, payload: number): OrderState => ({
+      ...state,
+      verifyOrderPaymentAttempts: payload,
+    }),
+    setVerifyOrderPaymentStatus: (state, payload: VerifyOrderPaymentStatusT): OrderState => ({
+      ...state,
+      verifyOrderPaymentStatus: payload,
+    }),
+  },
+  effects: (dispatch) => {
+    /**
+     * Empties the cart, keeps the receipt and opens "Finished". The verified variant also closes
+     * the checkout popup and the card page's sheet above the scan screen.
+     */
+    function runPaidFlow(paidOrder: OrderRecord, state: RootState, variant: PaidFlowVariant): void {
+      const amount = (paidOrder.totalPrice ?? 0) / 100;
+      const internalName = paidOrder.paymentInformation?.paymentInternalDisplayName;
+      const paymentType = variant === 'verified' && state.features.mobileCheckout ? NIMBO_CASHIER : internalName;
+      mixpanel.track(events.purchaseSuccessful, {
+        amount,
+        storeName: selectStoreName(state),
+        storeType: selectStoreTypeText(state),
+        productAmount: paidOrder.orderItems?.length ?? 0,
+        paymentType,
+        promotionCount: paidOrder.promotions?.length ?? 0,
+        houseHoldId: state.user.householdId,
+      });
+      mixpanel_people.trackCharge(amount, { charge: 'Charge' });
+      if (variant === 'verified') dispatch.order.closePopup();
+      dispatch({ type: 'cart/emptyCart' });
+      dispatch.orderitems.setOrderItems(paidOrder);
+      dispatch({ type: 'door/setConfetti', payload: true });
+      if (variant === 'verified') navigationService.dismiss();
+      navigationService.navigate(routeNames.finished);
+      dispatch.payment.resetPayment();
+    }
+
+    return {
+      /** Reuses a paid or still open payment where it can, else makes a new purchase. */
+      async handlePayPressed(_payload: void, rootState) {
+        try {
+          const pending = rootState.payment;
+          const seconds = (Date.now() - pending.time) / 1000;
+          const cartSum = getCartSum(rootState);
+          const storeId = selectCurrentStoreId(rootState);
+          const sessionId = selectSessionId(rootState);
+          const sameSum = cartSum === pending.cartSum;
+
+          if (pending.orderId && storeId && sameSum) {
+            try {
+              const existing = await getOrderById({ orderId: pending.orderId, storeId, sessionId });
+              if (isOrderPaid(existing)) {
+                mixpanel.track(events.orderIsAlreadyPaid);
+                await dispatch.order.handleOrderIsPaid({ paidOrder: existing });
+                return;
+              }
+            } catch {
+              errorReporting.addBreadcrumb({
+                category: 'handlePayPressed',
+                message: 'Error trying to get order status for existing order: ' + pending.orderId,
+              });
+            }
+          }
+
+          if (!pending.paymentUrl || seconds >= PAYMENT_REUSE_SECONDS || !sameSum) {
+            errorReporting.addBreadcrumb({ category: 'handlePayPressed', message: 'Creating new order' });
+            await dispatch.order.sendOrderAsync();
+            return;
+          }
+          errorReporting.addBreadcrumb({ category: 'handlePayPressed', message: 'Redirecting to payex iframe' });
+          navigationService.navigate(routeNames.cardRedirect);
+        } catch (error) {
+          errorReporting.setExtra('event', 'verifyCreatedOrderOrCreateNew');
+          errorReporting.captureMessage('handlePayPressed failed');
+          errorReporting.captureException(error);
+        }
+      },
+
+      /** Posts a new purchase; a customer then gets the card page, staff mobile checkout a verification. */
+      async sendOrderAsync(_payload: string | void, rootState) {
+        const sessionId = selectSessionId(rootState);
+        const mobileCheckout = rootState.features.mobileCheckout;
+        dispatch.order.setReload(false);
+        try {
+          const body = await generateBody(rootState);
+          dispatch.order.showPopup(LOCALE.SYSTEM.contacting + LOCALE.SYSTEM.paymentService);
+          dispatch.order.setCompleted(null);
+          const outcome = await sendPurchase(body, sessionId);
+          if (outcome.handled) {
+            // The 401 already led to Home and a new login; nothing more to show.
+            dispatch.order.closePopup();
+            return;
+          }
+          const answer = outcome.data;
+          if (!answer?.orderId) throw new PurchaseError('Purchase answer without an order', LOCALE.SYSTEM.paymentFailed);
+
+          dispatch.order.showPopup(LOCALE.SYSTEM.pleaseWait);
+          dispatch.payment.setTime(Date.now());
+          dispatch.payment.setOrderId(answer.orderId);
+          dispatch.payment.setCartSum(getCartSum(rootState));
+
+          if (mobileCheckout) {
+            await dispatch.order.verifyPaymentCheck();
+            return;
+          }
+          const href = answer.operations?.[0]?.href;
+          // Without a page to open the waiting popup would never go away.
+          if (href === undefined) throw new PurchaseError('Purchase answer without an operation', LOCALE.SYSTEM.paymentFailed);
+          // The card page runs the script at this address.
+          if (!isPaymentScriptAddress(href)) {
+            throw new PurchaseError('Payment script address outside the provider', LOCALE.SYSTEM.paymentFailed);
+          }
+          dispatch.order.closePopup();
+          setTimeout(() => {
+            dispatch.payment.setPaymentUrl(href);
+            navigationService.navigate(routeNames.cardRedirect);
+          }, PAYMENT_PAGE_DELAY_MS);
+        } catch (error) {
+          errorReporting.setExtra('event', 'sendOrderAsync');
+          errorReporting.captureException(error);
+          dispatch.order.showErrorPopup(error instanceof PurchaseError ? error.userText : errorToMsg(error));
+        }
+      },
+
+      /** Looks the pending order up and acts on its payment status; "Initialized" is asked again. */
+      async verifyPaymentCheck(_payload: void, rootState) {
+        const storeId = selectCurrentStoreId(rootState);
+        const orderId = rootState.payment.orderId;
+        const sessionId = selectSessionId(rootState);
+        if (!orderId) return;
+        try {
+          const pendingOrder = await getOrderById({ orderId, storeId, sessionId });
+          errorReporting.addBreadcrumb({
+            category: 'verify_payment',
+            message: `Verifying payment for ${storeId} ${orderId}`,
+          });
+          const status = pendingOrder?.paymentInformation?.paymentStatus;
+          if (isOrderPaid(pendingOrder)) {
+            runPaidFlow(pendingOrder, rootState, 'verified');
+          } else if (status === paymentStatus.Failed) {
+            dispatch.payment.resetPayment();
+            dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
+            errorReporting.captureMessage('Payment failed with status ' + status);
+            mixpanel.track(events.paymentFailed);
+          } else if (status === paymentStatus.Initialized) {
+            setTimeout(() => void dispatch.order.verifyPaymentCheck(), PAYMENT_POLL_INTERVAL_MS);
+          } else {
+            errorReporting.captureMessage('Payment failed with status ' + status);
+            mixpanel.track(events.verifyPaymentFailedUnkownStatus);
+            dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
+          }
+        } catch (error) {
+          errorReporting.setExtra('event', 'verifyPaymentCheck');
+          errorReporting.captureException(error);
+          dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
+          mixpanel.track(events.verifyPaymentFailed);
+        }
+      },
+
+      /** After a restart: up to five lookups of the pending order; an unpaid order stays pending. */
+      async verifyOrderPaymentAsync(payload: { orderId?: string | null; storeId?: string | null } | undefined, rootState) {
+        const attempts = rootState.order.verifyOrderPaymentAttempts;
+        const status = rootState.order.verifyOrderPaymentStatus;
+        const sessionId = selectSessionId(rootState);
+        const orderId = payload?.orderId;
+        const storeId = payload?.storeId;
+        if (!orderId || !storeId) return;
+        if (status !== VerifyOrderPaymentStatusT.FETCHING) {
+          dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.FETCHING);
+        }
+        try {
+          const pendingOrder = await getOrderById({ orderId, storeId, sessionId });
+          if (isOrderPaid(pendingOrder)) {
+            await dispatch.order.handleOrderIsPaid({ paidOrder: pendingOrder });
+            await dispatch.order.resetVerifyOrderPayment();
+          } else if (attempts < RESUMED_VERIFICATION_ATTEMPTS) {
+            dispatch.order.setVerifyOrderPaymentAttempts(attempts + 1);
+            setTimeout(
+              () => void dispatch.order.verifyOrderPaymentAsync({ orderId, storeId }),
+              RESUMED_VERIFICATION_INTERVAL_MS,
+            );
+          } else {
+            await dispatch.order.resetVerifyOrderPayment();
+          }
+        } catch (error) {
+          await dispatch.order.resetVerifyOrderPayment();
+          errorReporting.setExtra('event', 'verifyOrderPaymentAsync');
+          errorReporting.captureException(error);
+        }
+      },
+
+      handleOrderIsPaid(payload: { paidOrder: OrderRecord }, rootState) {
+        try {
+          runPaidFlow(payload.paidOrder, rootState, 'resumed');
+        } catch (error) {
+          errorReporting.setExtra('event', 'handleOrderisPaid');
+          errorReporting.captureException(error);
+        }
+      },
+
+      resetVerifyOrderPayment() {
+        dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.IDLE);
+        dispatch.order.setVerifyOrderPaymentAttempts(1);
+      },
+    };
   },
 });

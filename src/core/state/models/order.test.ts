@@ -1,0 +1,494 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
+import { bindAppStore } from '../../backend/appStore';
+import { NETWORK_ERROR_TEXT } from '../../backend/errors';
+import type { CartLineRecord } from '../../records/cartLine';
+import type { OrderRecord } from '../../records/order';
+import { LOCALE } from '../../texts';
+import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { fakes } from '../../../test/platformFakes';
+import { navigationService } from '../navigationService';
+import { DEFAULT_POPUP_TEXT, order, type OrderState } from './order';
+
+const NOW = Date.UTC(2025, 2, 12, 10, 0, 0);
+const ORDER_PATH = '/svc-order/v1/order/o-1/store/st-1';
+const PURCHASE_PATH = '/svc-checkout/v1/purchase';
+const SCRIPT = () => window.location.origin + '/payment/script.js';
+const CONTACTING = LOCALE.SYSTEM.contacting + LOCALE.SYSTEM.paymentService;
+
+const line = (id: string, price: number): CartLineRecord => ({ itemId: '0.' + id, Id: id, Ean: id, BaseEan: id, Price: price });
+const lines = [line('a', 10), line('b', 15.5)];
+
+/** A customer in a vending unit with 25.50 kr in the cart. */
+const shopping: StateOverrides = {
+  stores: { store: { id: 'st-1', name: 'Hörnet', unmannedSettings: { storeType: 3 } } },
+  cart: { cart: lines, discountCart: lines, cartId: 'cart-9', cartStoreId: 'st-1' },
+  user: { loggedIn: true, name: 'Anna Berg', userId: 'cust-7', householdId: 'hh-3', pnr: '1990', email: 'a@b.se' },
+  sessionId: { id: 'session-1' },
+  paymentmethods: {
+    paymentMethods: [
+      { id: 'pm-card', paymentProviderType: 'Payex' },
+      { id: 'pm-cashier', paymentProviderType: 'NimboCashier' },
+    ],
+  },
+};
+
+const with_ = (over: StateOverrides): StateOverrides => {
+  const merged: Record<string, object> = { ...(shopping as Record<string, object>) };
+  for (const [model, fields] of Object.entries(over)) merged[model] = { ...merged[model], ...fields };
+  return merged as StateOverrides;
+};
+
+const anOrder = (status: string | undefined, over: Partial<OrderRecord> = {}): OrderRecord => ({
+  id: 'o-1',
+  totalPrice: 2550,
+  storeId: 'st-1',
+  createdAt: '2025-03-12T10:00:00Z',
+  storeInformation: { storeName: 'Hörnet' },
+  paymentInformation: { paymentStatus: status, paymentInternalDisplayName: 'Swish' },
+  orderItems: [
+    { id: 'i1', totalPrice: 1000 },
+    { id: 'i2', totalPrice: 1550 },
+  ],
+  promotions: [{}],
+  ...over,
+});
+
+const pendingPayment = (over: Partial<StateOverrides['payment']> = {}) => ({
+  payment: { orderId: 'o-1', paymentUrl: SCRIPT(), cartSum: 25.5, time: NOW - 10_000, ...over },
+});
+
+let transport: FakeTransport;
+let log: Array<[number, string]>;
+
+/** What the flow does, in order, with the time since the start: requests, model actions, navigation. */
+function watch(over: StateOverrides) {
+  const start = Date.now();
+  const note = (what: string) => log.push([Date.now() - start, what]);
+  const store = createModelStore(over, (action) => {
+    if (/^(order|payment|orderitems|cart|door)\//.test(action.type)) note(action.type);
+  });
+  bindAppStore(store);
+  const send = transport.send.bind(transport);
+  transport.send = (request) => {
+    note(`${request.method} ${new URL(request.url).pathname.replace(/^\/[a-z]+\/api/, '')}`);
+    return send(request);
+  };
+  vi.spyOn(navigationService, 'navigate').mockImplementation((route) => note('navigate ' + route));
+  vi.spyOn(navigationService, 'dismiss').mockImplementation(() => note('dismiss'));
+  return store;
+}
+
+const requests = () => log.filter(([, what]) => /^(GET|POST) /.test(what)).map(([, what]) => what);
+const navigations = () => log.filter(([, what]) => /^(navigate|dismiss)/.test(what)).map(([, what]) => what);
+const tracked = () => fakes().analytics.tracked().map(([name]) => name);
+const reported = () => fakes().errors.reports.filter((r) => r.op !== 'breadcrumb');
+const breadcrumbs = () => fakes().errors.reports.flatMap((r) => (r.op === 'breadcrumb' ? [r.message] : []));
+const popup = (store: ReturnType<typeof watch>) => [store.getState().order.popupState, store.getState().order.message];
+
+const answerOrder = (answer: ScriptedAnswer, times?: number) => transport.answer(ORDER_PATH, answer, { times });
+const answerPurchase = (answer: ScriptedAnswer) => transport.answer(PURCHASE_PATH, answer, { method: 'POST' });
+const purchaseAnswer = (href = SCRIPT()) => ({ body: { orderId: 'o-2', operations: [{ href }, { href: 'https://other.test/' }] } });
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+  log = [];
+});
+
+afterEach(() => {
+  bindAppStore(undefined);
+  vi.useRealTimers();
+});
+
+describe('checkout popup', () => {
+  const initial = Object.freeze({ ...(order.state as OrderState) });
+  it.each([
+    ['a text', 'Kontaktar', 'Kontaktar'],
+    ['an empty text', '', DEFAULT_POPUP_TEXT],
+    ['no text', undefined, DEFAULT_POPUP_TEXT],
+  ])('shows %s while waiting', (_case, text, shown) => {
+    expect(order.reducers!.showPopup(initial, text)).toMatchObject({ popupState: 'FETCHING', message: shown });
+  });
+
+  it('shows an error and closes', () => {
+    const error = order.reducers!.showErrorPopup(initial, 'Fel');
+    expect(error).toMatchObject({ popupState: 'ERROR', message: 'Fel' });
+    expect(order.reducers!.closePopup(Object.freeze(error))).toMatchObject({ popupState: 'IDLE', message: null });
+  });
+});
+
+describe('pay press', () => {
+  it.each<[string, StateOverrides, ScriptedAnswer | null, string[], string[]]>([
+    [
+      'same sum at 599 s: the same page again',
+      pendingPayment({ time: NOW - 599_000 }),
+      { body: anOrder('Initialized') },
+      [`GET ${ORDER_PATH}`],
+      ['navigate CardRedirect'],
+    ],
+    [
+      'same sum at 600 s: a new purchase',
+      pendingPayment({ time: NOW - 600_000 }),
+      { body: anOrder('Initialized') },
+      [`GET ${ORDER_PATH}`, `POST ${PURCHASE_PATH}`],
+      ['navigate CardRedirect'],
+    ],
+    [
+      'a changed sum: a new purchase without looking the order up',
+      pendingPayment({ cartSum: 30 }),
+      null,
+      [`POST ${PURCHASE_PATH}`],
+      ['navigate CardRedirect'],
+    ],
+    [
+      'no page address: a new purchase',
+      pendingPayment({ paymentUrl: null }),
+      { body: anOrder('Initialized') },
+      [`GET ${ORDER_PATH}`, `POST ${PURCHASE_PATH}`],
+      ['navigate CardRedirect'],
+    ],
+    [
+      'a failed lookup: the decision goes on',
+      pendingPayment(),
+      { status: 401 },
+      [`GET ${ORDER_PATH}`],
+      ['navigate CardRedirect'],
+    ],
+    [
+      'no pending order: a new purchase',
+      {},
+      null,
+      [`POST ${PURCHASE_PATH}`],
+      ['navigate CardRedirect'],
+    ],
+    [
+      'a pending order that was paid meanwhile: the paid flow, no purchase',
+      pendingPayment(),
+      { body: anOrder('AwaitingActivity') },
+      [`GET ${ORDER_PATH}`],
+      ['navigate Finished'],
+    ],
+  ])('%s', async (_case, over, lookup, sent, navigated) => {
+    if (lookup) answerOrder(lookup);
+    answerPurchase(purchaseAnswer());
+    const store = watch(with_({ ...over, order: { completed: true } }));
+
+    await store.dispatch.order.handlePayPressed();
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(requests()).toEqual(sent);
+    expect(navigations()).toEqual(navigated);
+    if (sent.includes(`POST ${PURCHASE_PATH}`)) expect(store.getState().payment.orderId).toBe('o-2');
+    else if (navigated[0] === 'navigate CardRedirect') expect(store.getState().order.completed).toBe(true);
+  });
+
+  it('tracks a pending order found paid', async () => {
+    answerOrder({ body: anOrder('Completed') });
+    await watch(with_(pendingPayment())).dispatch.order.handlePayPressed();
+    expect(tracked()).toEqual(['Order is already paid', 'Purchase successful']);
+  });
+
+  it('leaves a breadcrumb for a failed lookup and goes on', async () => {
+    answerOrder({ fail: 'network' });
+    await watch(with_(pendingPayment())).dispatch.order.handlePayPressed();
+    expect(breadcrumbs()).toEqual(['Error trying to get order status for existing order: o-1', 'Redirecting to payex iframe']);
+  });
+});
+
+describe('purchase', () => {
+  it('for a customer: the popup texts, the pending payment, then the card page 500 ms later', async () => {
+    answerPurchase(purchaseAnswer());
+    const store = watch(with_({ order: { reload: true, completed: true } }));
+    const popups: unknown[] = [popup(store)];
+    store.subscribe(() => {
+      const shown = popup(store);
+      if (JSON.stringify(popups.at(-1)) !== JSON.stringify(shown)) popups.push(shown);
+    });
+
+    await store.dispatch.order.sendOrderAsync('Card');
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(log).toEqual([
+      [0, 'order/sendOrderAsync'],
+      [0, 'order/setReload'],
+      [0, 'order/showPopup'],
+      [0, 'order/setCompleted'],
+      [0, `POST ${PURCHASE_PATH}`],
+      [0, 'order/showPopup'],
+      [0, 'payment/setTime'],
+      [0, 'payment/setOrderId'],
+      [0, 'payment/setCartSum'],
+      [0, 'order/closePopup'],
+      [500, 'payment/setPaymentUrl'],
+      [500, 'navigate CardRedirect'],
+    ]);
+    expect(popups).toEqual([
+      ['IDLE', null],
+      ['FETCHING', CONTACTING],
+      ['FETCHING', LOCALE.SYSTEM.pleaseWait],
+      ['IDLE', null],
+    ]);
+    expect(store.getState().payment).toEqual({ orderId: 'o-2', paymentUrl: SCRIPT(), cartSum: 25.5, time: NOW });
+    expect(store.getState().order).toMatchObject({ reload: false, completed: null });
+    expect(JSON.parse(transport.sent[0].body!).paymentMethodId).toBe('pm-card');
+  });
+
+  it('in staff mobile checkout: the cashier method and a verification at once, no card page', async () => {
+    answerPurchase(purchaseAnswer());
+    transport.answer('/svc-order/v1/order/o-2/store/st-1', { body: anOrder('Completed', { id: 'o-2' }) });
+    const store = watch(with_({ features: { mobileCheckout: true }, user: { customerEmail: '' } }));
+
+    await store.dispatch.order.sendOrderAsync('Card');
+    await vi.runAllTimersAsync();
+
+    expect(JSON.parse(transport.sent[0].body!)).toMatchObject({ paymentMethodId: 'pm-cashier', Ssn: null });
+    expect(requests()).toEqual([`POST ${PURCHASE_PATH}`, 'GET /svc-order/v1/order/o-2/store/st-1']);
+    expect(navigations()).toEqual(['dismiss', 'navigate Finished']);
+    expect(fakes().analytics.tracked()[0][1]).toMatchObject({ paymentType: 'NimboCashier' });
+    expect(popup(store)).toEqual(['IDLE', null]);
+  });
+
+  it.each<[string, StateOverrides, ScriptedAnswer | null, string]>([
+    ['no payment method of the provider: nothing is sent', { paymentmethods: { paymentMethods: [] } }, null, LOCALE.SYSTEM.unexpectedError],
+    ['a server error', {}, { status: 500 }, LOCALE.SYSTEM.unexpectedError],
+    ['no answer', {}, { fail: 'network' }, NETWORK_ERROR_TEXT],
+    ['an answer without an order', {}, { body: {} }, LOCALE.SYSTEM.paymentFailed],
+  ])('fails on %s and leaves the pending payment as it was', async (_case, over, answer, text) => {
+    if (answer) answerPurchase(answer);
+    const before = pendingPayment({ cartSum: 99 });
+    const store = watch(with_({ ...before, ...over }));
+
+    await store.dispatch.order.sendOrderAsync();
+    await vi.runAllTimersAsync();
+
+    expect(requests()).toEqual(answer ? [`POST ${PURCHASE_PATH}`] : []);
+    expect(popup(store)).toEqual(['ERROR', text]);
+    expect(store.getState().payment).toEqual(before.payment);
+    expect(reported()).toContainEqual({ op: 'extra', name: 'event', value: 'sendOrderAsync' });
+    expect(navigations()).toEqual([]);
+  });
+
+  it.each([
+    ['without any operation', { body: { orderId: 'o-2', operations: [] } }],
+    ['whose page script lies outside the payment provider', purchaseAnswer('https://evil.test/script.js')],
+    ['whose page script is no address', purchaseAnswer('javascript:alert(1)')],
+  ])('shows the error popup for an answer %s and opens no page', async (_case, answer) => {
+    answerPurchase(answer);
+    const store = watch(shopping);
+
+    await store.dispatch.order.sendOrderAsync();
+    await vi.runAllTimersAsync();
+
+    expect(popup(store)).toEqual(['ERROR', LOCALE.SYSTEM.paymentFailed]);
+    expect(store.getState().payment).toMatchObject({ orderId: 'o-2', paymentUrl: null });
+    expect(navigations()).toEqual([]);
+  });
+
+  it('stops quietly after a 401 that started a new login', async () => {
+    answerPurchase({ status: 401 });
+    const store = watch(with_(pendingPayment()));
+
+    await store.dispatch.order.sendOrderAsync();
+    await vi.runAllTimersAsync();
+
+    expect(popup(store)).toEqual(['IDLE', null]);
+    expect(store.getState().payment).toEqual(pendingPayment().payment);
+    expect(store.types()).toContain('user/loginAsync');
+    expect(navigations()).toEqual(['navigate Home']);
+    expect(reported()).not.toContainEqual(expect.objectContaining({ value: 'sendOrderAsync' }));
+    expect(reported()).not.toContainEqual(expect.objectContaining({ op: 'exception', status: 401 }));
+  });
+});
+
+describe('payment verification', () => {
+  const waiting = { order: { popupState: 'FETCHING' as const, message: LOCALE.SYSTEM.pleaseWait } };
+
+  it.each<[string, ScriptedAnswer, [string, string | null], 'kept' | 'cleared', string[], string | null]>([
+    ['"Completed"', { body: anOrder('Completed') }, ['IDLE', null], 'cleared', ['Purchase successful'], null],
+    ['"AwaitingActivity"', { body: anOrder('AwaitingActivity') }, ['IDLE', null], 'cleared', ['Purchase successful'], null],
+    ['"Failed"', { body: anOrder('Failed') }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'cleared', ['Payment failed'], 'Payment failed with status Failed'],
+    ...(['None', 'Retry', 'Cancelled'] as const).map(
+      (status): [string, ScriptedAnswer, [string, string | null], 'kept', string[], string] => [
+        `"${status}"`,
+        { body: anOrder(status) },
+        ['ERROR', LOCALE.SYSTEM.paymentFailed],
+        'kept',
+        ['Verify payment failed unknown status'],
+        'Payment failed with status ' + status,
+      ],
+    ),
+    ['no status', { body: anOrder(undefined) }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed unknown status'], 'Payment failed with status undefined'],
+    ['a failed lookup', { status: 500 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
+    ['a 401 on the lookup', { status: 401 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
+  ])('%s', async (_case, answer, shown, pending, events, message) => {
+    answerOrder(answer);
+    const store = watch(with_({ ...pendingPayment(), ...waiting }));
+
+    await store.dispatch.order.verifyPaymentCheck();
+    await vi.runAllTimersAsync();
+
+    expect(requests()).toEqual([`GET ${ORDER_PATH}`]);
+    expect(popup(store)).toEqual(shown);
+    expect(store.getState().payment.orderId).toBe(pending === 'kept' ? 'o-1' : null);
+    expect(tracked()).toEqual(events);
+    const messages = reported().flatMap((r) => (r.op === 'message' ? [r.message] : []));
+    expect(messages).toEqual(message ? [message] : []);
+    expect(store.types()).not.toContain('user/loginAsync');
+  });
+
+  it('looks an "Initialized" order up every 1500 ms with the waiting popup until the status changes', async () => {
+    answerOrder({ body: anOrder('Initialized') }, 3);
+    answerOrder({ body: anOrder('Completed') });
+    const store = watch(with_({ ...pendingPayment(), ...waiting }));
+
+    await store.dispatch.order.verifyPaymentCheck();
+    await vi.advanceTimersByTimeAsync(4499);
+    expect(popup(store)).toEqual(['FETCHING', LOCALE.SYSTEM.pleaseWait]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+
+    expect(log.filter(([, what]) => what.startsWith('GET')).map(([ms]) => ms)).toEqual([0, 1500, 3000, 4500]);
+    expect(popup(store)).toEqual(['IDLE', null]);
+  });
+
+  it('changes nothing, the popup included, without a pending order', async () => {
+    const store = watch(with_(waiting));
+    const before = store.getState();
+    await store.dispatch.order.verifyPaymentCheck();
+    expect(store.getState()).toEqual(before);
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe('paid flow', () => {
+  const successProps = {
+    amount: 25.5,
+    storeName: 'Hörnet',
+    storeType: 'Varuautomat',
+    productAmount: 2,
+    paymentType: 'Swish',
+    promotionCount: 1,
+    houseHoldId: 'hh-3',
+  };
+  const sequence = () => log.filter(([, what]) => !/^(GET|order\/(verify|handle))/.test(what)).map(([, what]) => what);
+
+  it('after a verification: popup closed, cart emptied, receipt kept, sheet dismissed, "Finished", payment cleared', async () => {
+    answerOrder({ body: anOrder('Completed') });
+    const store = watch(with_(pendingPayment()));
+
+    await store.dispatch.order.verifyPaymentCheck();
+
+    expect(sequence()).toEqual([
+      'order/closePopup',
+      'cart/emptyCart',
+      'orderitems/setOrderItems',
+      'door/setConfetti',
+      'dismiss',
+      'navigate Finished',
+      'payment/resetPayment',
+    ]);
+    expect(fakes().analytics.calls.filter((c) => c.op === 'track' || c.op === 'trackCharge')).toEqual([
+      { op: 'track', event: 'Purchase successful', props: successProps },
+      { op: 'trackCharge', amount: 25.5, props: { charge: 'Charge' } },
+    ]);
+    const state = store.getState();
+    expect(state.orderitems).toEqual({
+      items: anOrder('Completed').orderItems,
+      totalPrice: 2550,
+      storeInformation: { storeName: 'Hörnet' },
+      createdAt: '2025-03-12T10:00:00Z',
+      storeId: 'st-1',
+    });
+    expect(state.cart.cart).toEqual([]);
+    expect(state.payment.orderId).toBeNull();
+  });
+
+  it("after a resumed verification: the order's own payment type, no popup or sheet touched", async () => {
+    const store = watch(with_({ ...pendingPayment(), features: { mobileCheckout: true } }));
+
+    await store.dispatch.order.handleOrderIsPaid({ paidOrder: anOrder('Completed') });
+
+    expect(sequence()).toEqual([
+      'cart/emptyCart',
+      'orderitems/setOrderItems',
+      'door/setConfetti',
+      'navigate Finished',
+      'payment/resetPayment',
+    ]);
+    expect(fakes().analytics.tracked()).toEqual([['Purchase successful', successProps]]);
+  });
+
+  it('stops at a failing step and reports it', async () => {
+    const store = watch(with_(pendingPayment()));
+    vi.mocked(navigationService.navigate).mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+
+    await store.dispatch.order.handleOrderIsPaid({ paidOrder: anOrder('Completed') });
+
+    expect(store.getState().payment.orderId).toBe('o-1');
+    expect(reported()).toEqual([
+      { op: 'extra', name: 'event', value: 'handleOrderisPaid' },
+      expect.objectContaining({ op: 'exception', message: 'no navigator' }),
+    ]);
+  });
+});
+
+describe('resumed verification', () => {
+  const resume = (store: ReturnType<typeof watch>) =>
+    store.dispatch.order.verifyOrderPaymentAsync({ orderId: 'o-1', storeId: 'st-1' });
+  const lookupTimes = () => log.filter(([, what]) => what.startsWith('GET')).map(([ms]) => ms);
+
+  it('makes five lookups 3000 ms apart for an unpaid order, then gives up and keeps it pending', async () => {
+    answerOrder({ body: anOrder('Initialized') });
+    const store = watch(with_({ ...pendingPayment(), order: { verifyOrderPaymentStatus: 'IDLE' } }));
+
+    await resume(store);
+    expect(store.getState().order.verifyOrderPaymentStatus).toBe('FETCHING');
+    await vi.runAllTimersAsync();
+
+    expect(lookupTimes()).toEqual([0, 3000, 6000, 9000, 12000]);
+    expect(store.getState().order).toMatchObject({ verifyOrderPaymentStatus: 'IDLE', verifyOrderPaymentAttempts: 1 });
+    expect(store.getState().payment).toEqual(pendingPayment().payment);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('runs the paid flow when a later lookup finds the order paid', async () => {
+    answerOrder({ body: anOrder('Initialized') }, 1);
+    answerOrder({ body: anOrder('Completed') });
+    const store = watch(with_(pendingPayment()));
+
+    await resume(store);
+    await vi.runAllTimersAsync();
+
+    expect(lookupTimes()).toEqual([0, 3000]);
+    expect(navigations()).toEqual(['navigate Finished']);
+    expect(store.getState().order).toMatchObject({ verifyOrderPaymentStatus: 'IDLE', verifyOrderPaymentAttempts: 1 });
+    expect(store.getState().payment.orderId).toBeNull();
+  });
+
+  it('ends at a failed lookup with a report and nothing shown', async () => {
+    answerOrder({ status: 401 });
+    const store = watch(with_(pendingPayment()));
+
+    await resume(store);
+    await vi.runAllTimersAsync();
+
+    expect(lookupTimes()).toEqual([0]);
+    expect(store.getState().order).toMatchObject({ verifyOrderPaymentStatus: 'IDLE', popupState: 'IDLE' });
+    expect(reported()).toContainEqual({ op: 'extra', name: 'event', value: 'verifyOrderPaymentAsync' });
+    expect(tracked()).toEqual([]);
+  });
+
+  it.each([[{ orderId: 'o-1', storeId: null }], [{ orderId: null, storeId: 'st-1' }]])(
+    'changes nothing without both ids: %j',
+    async (ids) => {
+      const store = watch(shopping);
+      const before = store.getState();
+      await store.dispatch.order.verifyOrderPaymentAsync(ids);
+      expect(store.getState()).toEqual(before);
+      expect(transport.sent).toEqual([]);
+    },
+  );
+});
