@@ -1,7 +1,12 @@
 import { createModel } from '@rematch/core';
+import { sendStoreEvent } from '../../backend/storeEvents';
+import { events, mixpanel, StorageKey_Environment } from '../../config/constants';
+import type { EnvironmentMode } from '../../config/environmentModes';
 import type { RootModel } from '../models';
+import { keyValueStorage } from '../keyValueStorage';
+import { selectCurrentStoreId, selectSessionId } from '../selectors';
 
-export type EnvironmentModeValue = 'production' | 'staging' | 'development';
+export type EnvironmentModeValue = EnvironmentMode;
 
 export interface FeaturesState {
   forceStore: boolean;
@@ -21,5 +26,46 @@ export const features = createModel<RootModel>()({
     environmentMode: 'production',
     showFeaturesPopup: true,
   } as FeaturesState,
-  reducers: {},
+  reducers: {
+    setForceStoreActive: (state, payload: boolean): FeaturesState => ({ ...state, forceStore: payload }),
+    setMockedOffers: (state, payload: boolean): FeaturesState => ({ ...state, mockedOffers: payload }),
+    setMobileCheckoutActive: (state, payload: boolean): FeaturesState => ({ ...state, mobileCheckout: payload }),
+    setRefillStockMode: (state, payload: boolean): FeaturesState => ({ ...state, refillStockMode: payload }),
+    setEnvironmentMode: (state, payload: EnvironmentModeValue): FeaturesState => ({ ...state, environmentMode: payload }),
+    setShowFeaturesPopup: (state, payload: boolean): FeaturesState => ({ ...state, showFeaturesPopup: payload }),
+  },
+  effects: (dispatch) => ({
+    /** Switching on sends nothing yet: the start event waits until a store is picked. */
+    switchRefillStockMode(enable: boolean, rootState) {
+      const storeId = selectCurrentStoreId(rootState);
+      dispatch.features.setRefillStockMode(enable);
+      if (!enable) void dispatch.features.sendSwitchRefillStockModeEvent({ storeId, enable: false });
+    },
+
+    sendSwitchRefillStockModeEvent(payload: { storeId?: string | null; enable: boolean }, rootState) {
+      const { storeId, enable } = payload;
+      mixpanel.track(events.switchVendingMode, { type: enable ? 'On' : 'Off', storeId });
+      const sessionId = selectSessionId(rootState);
+      if (!sessionId || !storeId) return;
+      void sendStoreEvent({ eventType: enable ? 'StartVendingMode' : 'EndVendingMode', storeId, sessionId });
+    },
+
+    /**
+     * Back to an environment: the user is logged out (not waited for), the store choice is
+     * forgotten and the closest stores are fetched from the environment now chosen. Nothing here
+     * waits, so the logout's later steps already see the new environment.
+     */
+    toggleEnvironmentMode(payload: { environmentMode: EnvironmentModeValue }, rootState) {
+      if (rootState.user.loggedIn) {
+        void Promise.resolve(dispatch({ type: 'user/logoutAsync' })).catch(() => undefined);
+      } else {
+        dispatch({ type: 'user/resetUserData' });
+      }
+      dispatch.features.setForceStoreActive(false);
+      dispatch.features.setEnvironmentMode(payload.environmentMode);
+      keyValueStorage.saveString(StorageKey_Environment, payload.environmentMode);
+      dispatch.selected.setSelectedStoreId(null);
+      dispatch.position.getCurrentPosition({ fetchStores: true });
+    },
+  }),
 });

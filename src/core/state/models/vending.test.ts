@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer, wireHeaders } from '../../../platform/http';
+import { bindAppStore } from '../../backend/appStore';
+import type { StockUpdateRecord } from '../../records/staff';
+import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { fakes } from '../../../test/platformFakes';
+import { navigationService } from '../navigationService';
+
+const unit: StateOverrides = {
+  stores: { store: { id: 'st 1', name: 'Automaten', bmsId: 4711 } },
+  sessionId: { id: 'session-1' },
+};
+const count: StockUpdateRecord = { productEan: '7310865004703', productDisplayName: 'Mjölk', quantity: 0, consumerId: 'c-9' };
+
+let transport: FakeTransport;
+let states: Array<[number, string]>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+  vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  states = [];
+});
+afterEach(() => {
+  bindAppStore(undefined);
+  vi.useRealTimers();
+});
+
+async function update(over: StateOverrides, answer?: ScriptedAnswer) {
+  if (answer) transport.answer('/grocery-stock/v1/grocerystock/', answer);
+  const store = createModelStore(over);
+  bindAppStore(store);
+  const start = Date.now();
+  states.push([0, store.getState().vending.state]);
+  store.subscribe(() => {
+    const now = store.getState().vending.state;
+    if (states.at(-1)?.[1] !== now) states.push([Date.now() - start, now]);
+  });
+  await store.dispatch.vending.updateProductQuantity(count);
+  await vi.runAllTimersAsync();
+  return store;
+}
+
+describe('stock update', () => {
+  it('sends the new total with the unit number, then SUCCESS and IDLE 1000 ms later', async () => {
+    await update(unit, { status: 200, body: {} });
+    const [sent] = transport.sent;
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toMatch(/\/grocery-stock\/v1\/grocerystock\/st%201$/);
+    expect(sent.body).toBe(JSON.stringify({ Ean: '7310865004703', Bms: 4711, Quantity: 0, Name: 'Mjölk', consumerItemId: 'c-9' }));
+    expect(Object.fromEntries(wireHeaders(sent.headers))['X-Session-Id']).toBe('session-1');
+    expect(states).toEqual([[0, 'IDLE'], [0, 'FETCHING'], [0, 'SUCCESS'], [1000, 'IDLE']]);
+    expect(fakes().analytics.tracked()).toEqual([
+      ['Add stock', { Ean: '7310865004703', Bms: 4711, Quantity: 0, Name: 'Mjölk', consumerItemId: 'c-9', storeName: 'Automaten' }],
+    ]);
+  });
+
+  it.each([
+    ['a failed request', unit, { status: 500 }, 1],
+    ['no current store', { ...unit, stores: { store: null } }, undefined, 0],
+  ])('shows ERROR for 1000 ms after %s', async (_case, over, answer, requests) => {
+    await update(over, answer);
+    expect(transport.sent).toHaveLength(requests);
+    expect(states).toEqual([[0, 'IDLE'], [0, 'FETCHING'], [0, 'ERROR'], [1000, 'IDLE']]);
+    expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'Vending - updateProductQuantity' });
+    expect(fakes().analytics.tracked()).toEqual([]);
+  });
+
+  it('counts a 401 that started a new login as no success, and shows no error', async () => {
+    const store = await update(unit, { status: 401 });
+    expect(states).toEqual([[0, 'IDLE'], [0, 'FETCHING'], [0, 'IDLE']]);
+    expect(store.types()).toContain('user/loginAsync');
+    expect(fakes().analytics.tracked().map(([name]) => name)).not.toContain('Add stock');
+  });
+});
