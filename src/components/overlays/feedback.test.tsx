@@ -5,8 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '../../core/config/constants';
 import { LOCALE } from '../../core/texts';
 import { debugLogService } from '../../platform/debugLog';
+import { EmailButton } from '../buttons/EmailButton';
 import { TextButton } from '../buttons/TextButton';
 import { AlertFullscreen } from './AlertFullscreen';
+import { EmptyList } from './EmptyList';
 import { ErrorModal } from './ErrorModal';
 import { LoadingFullscreen } from './LoadingFullscreen';
 import { useAccessibilityFocus } from './useAccessibilityFocus';
@@ -176,5 +178,33 @@ describe('ErrorModal', () => {
     // While zooming out it is already hidden from the screen reader.
     expect(screen.queryByRole('alert')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('alert', { hidden: true })).toBeNull());
+  });
+});
+
+describe('EmailButton', () => {
+  it.each<[string | undefined, number]>([
+    ['mail', 1],
+    ['phone', 1],
+    ['repeat', 1],
+    [undefined, 0],
+    ['fax', 0],
+  ])('icon %s: %i drawings, and always a link', (icon, drawings) => {
+    const onPress = vi.fn();
+    const { container } = render(<EmailButton text="butik@example.se" icon={icon} onPress={onPress} />);
+    expect(container.querySelectorAll('svg')).toHaveLength(drawings);
+    act(() => void fireEvent.click(screen.getByRole('link', { name: 'butik@example.se' })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EmptyList', () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['Inga köp än']],
+    ['', ['Inga köp än']],
+    ['Dina köp visas här', ['Inga köp än', 'Dina köp visas här']],
+  ])('sub text %j: the picture and the texts %j', (subText, texts) => {
+    const { container } = render(<EmptyList text="Inga köp än" subText={subText} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('empty-pot');
+    expect([...container.querySelectorAll('[dir="auto"]')].map((t) => t.textContent)).toEqual(texts);
   });
 });
