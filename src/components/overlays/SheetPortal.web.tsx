@@ -1,0 +1,28 @@
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+const HostContext = createContext<HTMLElement | null>(null);
+
+/** A layer over the whole app into which the sheets are drawn, above every screen. */
+export function SheetHost({ children }: { children?: ReactNode }) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  // Stable, so the layer is handed over once rather than on every render.
+  const hostRef = useCallback((node: unknown) => setHost(node as HTMLElement | null), []);
+  return (
+    <HostContext.Provider value={host}>
+      <View style={styles.fill}>
+        {children}
+        <View ref={hostRef} style={StyleSheet.absoluteFill} pointerEvents="box-none" />
+      </View>
+    </HostContext.Provider>
+  );
+}
+
+/** Draws its children in the host layer; in place when there is no host. */
+export function SheetPortal({ children }: { children?: ReactNode }) {
+  const host = useContext(HostContext);
+  return host ? createPortal(children, host) : <>{children}</>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
