@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Colors, Fonts } from '../../core/config/constants';
+import { CustomText } from '../CustomText';
 import { Button, type ButtonProps } from './Button';
 
 export type NormalButtonProps = Omit<ButtonProps, 'onPress' | 'style' | 'children'> & {
@@ -45,12 +46,9 @@ export function NormalButton({
       <Button {...buttonProps} accessibilityRole="button" onPress={press}>
         <View style={[styles.row, innerStyle]}>
           {logo ? <View style={styles.logo}>{logo}</View> : null}
-          <Text
-            allowFontScaling={false}
-            style={[styles.label, { fontSize, color: enabled ? Colors.white : Colors.disabledText }, textStyle]}
-          >
+          <CustomText style={[styles.label, { fontSize, color: enabled ? Colors.white : Colors.disabledText }, textStyle]}>
             {text}
-          </Text>
+          </CustomText>
         </View>
       </Button>
     </View>
