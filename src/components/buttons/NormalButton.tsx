@@ -58,6 +58,6 @@ export function NormalButton({
 const styles = StyleSheet.create({
   pill: { borderRadius: 28, overflow: 'hidden' },
   row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { marginRight: 10, marginBottom: 1 },
+  logo: { marginRight: 10, bottom: 1 },
   label: { fontFamily: Fonts.queltLerno.bold },
 });
