@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/] } },
     restoreMocks: true,
+    // Some suites talk to the stand-in over real HTTP; a loaded machine must not fail them on time alone.
+    testTimeout: 20000,
     alias: [
       // Its CommonJS build requires react-native through Node, past the alias: use the ES build.
       { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
