@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Some suites talk to the stand-in over real HTTP; a loaded machine must not fail them on time alone.
     testTimeout: 20000,
+    hookTimeout: 30000,
     alias: [
       // Its CommonJS build requires react-native through Node, past the alias: use the ES build.
       { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
