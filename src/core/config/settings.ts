@@ -63,6 +63,10 @@ export interface Settings {
   playstoreLink: string;
   makerWebRoot: string;
   privacyPolicyUrl: string;
+  /** The customer terms of use, opened in the browser. */
+  termsOfUseUrl: string;
+  /** BankID's web app: a login page there means the BankID app is not on the phone. */
+  bankIdWebAppUrl: string;
   pushAppId: string;
   errorReportingDsn: string;
   adminRole: string;
@@ -100,6 +104,8 @@ export function readSettings(env: RawEnv, base: string = origin()): Settings {
     playstoreLink: text(env, 'VITE_PLAYSTORE_LINK'),
     makerWebRoot: addr('VITE_MAKER_WEB_ROOT'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    termsOfUseUrl: text(env, 'VITE_TERMS_OF_USE_URL'),
+    bankIdWebAppUrl: text(env, 'VITE_BANKID_WEB_APP_URL'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID'),
     errorReportingDsn: text(env, 'VITE_ERROR_REPORTING_DSN'),
     adminRole: text(env, 'VITE_ADMIN_ROLE'),

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { linking } from '../platform/linking';
+
+/**
+ * Whether some app can open `url`: `initialValue` until the platform has answered, asked again
+ * whenever `url` changes; a failed question counts as no.
+ */
+export function useCanOpenUrl({ url, initialValue }: { url: string; initialValue: boolean }): { canOpen: boolean } {
+  const [canOpen, setCanOpen] = useState(initialValue);
+  useEffect(() => {
+    let current = true;
+    linking.canOpenURL(url).then(
+      (answer) => current && setCanOpen(answer === true),
+      () => current && setCanOpen(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+  return { canOpen };
+}
