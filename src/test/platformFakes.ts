@@ -15,6 +15,8 @@ import { linkingService, createFakeLinking, type FakeLinking } from '../platform
 import { locationService, createFakeLocation, type FakeLocation } from '../platform/location';
 import { screenReaderService, createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader';
 import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
+import { webViewService } from '../platform/webView';
+import { createFakeWebViewDriver, type FakeWebViewDriver } from '../platform/webView/fakeWebView';
 
 /** Every phone service gets a fresh fake; tests reach them through `fakes()` or each module's service. */
 export function installPlatformFakes(): void {
@@ -31,6 +33,7 @@ export function installPlatformFakes(): void {
   hapticsService.use(createRecordingHaptics());
   locationService.use(createFakeLocation());
   screenReaderService.use(createRecordingScreenReader());
+  webViewService.use(createFakeWebViewDriver());
 }
 
 /** The fakes in use, typed. */
@@ -46,5 +49,6 @@ export function fakes() {
     haptics: hapticsService.current() as RecordingHaptics,
     location: locationService.current() as FakeLocation,
     screenReader: screenReaderService.current() as RecordingScreenReader,
+    webView: webViewService.current() as FakeWebViewDriver,
   };
 }

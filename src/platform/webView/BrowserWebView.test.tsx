@@ -1,0 +1,150 @@
+import { createEvent, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserWebView } from './BrowserWebView';
+import { WEB_VIEW_ERROR } from './session';
+import type { WebViewProps } from './types';
+
+// jsdom shows no inline documents (srcdoc), so a frame here always holds an empty same-origin
+// document; the tests put the page's base, links and forms into it, as the real document has them.
+const ORIGIN = window.location.origin;
+
+function renderWebView(props: Partial<WebViewProps> & Pick<WebViewProps, 'source'>) {
+  const log: string[] = [];
+  const decide = vi.fn((request: { url: string }) => !request.url.startsWith('bankid:'));
+  const view = render(
+    <BrowserWebView
+      testID="page"
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={decide}
+      onLoadStart={(e) => log.push(`start ${e.nativeEvent.url}`)}
+      onLoad={(e) => log.push(`load ${e.nativeEvent.url}`)}
+      onError={(e) => log.push(`error ${e.nativeEvent.code} ${e.nativeEvent.url}`)}
+      onHttpError={(e) => log.push(`http ${e.nativeEvent.statusCode} ${e.nativeEvent.url}`)}
+      {...props}
+    />,
+  );
+  const frame = () => {
+    const element = view.getByTestId('page').querySelector('iframe');
+    if (!element) throw new Error('no frame');
+    return element;
+  };
+  /** The frame's document once it has loaded, holding `html` at the address it was loaded from. */
+  const page = async (html: string) => {
+    await waitFor(() => expect(log.at(-1)).toMatch(/^load /));
+    const doc = frame().contentDocument!;
+    const base = doc.createElement('base');
+    base.href = log.at(-1)!.slice('load '.length);
+    doc.head.append(base);
+    doc.body.innerHTML = html;
+    return doc;
+  };
+  return { ...view, log, decide, frame, page };
+}
+
+function stubFetch(answer: (url: string, init: RequestInit) => Response | Promise<Response>) {
+  const fetch = vi.fn(async (url: string, init: RequestInit) => answer(url, init));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the browser web view', () => {
+  it('shows an inline document with its base address and scripts allowed', async () => {
+    const { frame, log } = renderWebView({
+      source: { html: '<!doctype html><html><head><script defer src="/pay.js"></script></head><body></body></html>', baseUrl: `${ORIGIN}/` },
+    });
+    await waitFor(() => expect(log).toEqual([`start ${ORIGIN}/`, `load ${ORIGIN}/`]));
+    expect(frame().getAttribute('srcdoc')).toBe(
+      `<!doctype html><html><head><base href="${ORIGIN}/"><script defer src="/pay.js"></script></head><body></body></html>`,
+    );
+    expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
+  it('offers each link click first: a refused one is prevented, another app`s allowed one fails', async () => {
+    const { page, decide, log } = renderWebView({ source: { html: '<p></p>', baseUrl: `${ORIGIN}/` } });
+    const doc = await page('<a id="bankid" href="bankid:///?autostarttoken=1">BankID</a><a id="done" href="queltnimbo://complete/"><span>Klar</span></a>');
+
+    const refused = createEvent.click(doc.getElementById('bankid')!);
+    fireEvent(doc.getElementById('bankid')!, refused);
+    expect(refused.defaultPrevented).toBe(true);
+    expect(decide).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'bankid:///?autostarttoken=1', navigationType: 'click', isTopFrame: true }));
+
+    // A click on an element inside the link counts as a click on the link.
+    const allowed = createEvent.click(doc.querySelector('#done span')!);
+    fireEvent(doc.querySelector('#done span')!, allowed);
+    expect(allowed.defaultPrevented).toBe(true);
+    expect(log.at(-1)).toBe(`error ${WEB_VIEW_ERROR.unsupportedUrl} queltnimbo://complete/`);
+  });
+
+  it('fetches an allowed page of its own origin and shows it', async () => {
+    const fetch = stubFetch(() => new Response('<title>Nästa</title><p>steg 2</p>', { status: 200 }));
+    const { page, frame, log } = renderWebView({ source: { html: '<p></p>', baseUrl: `${ORIGIN}/` } });
+    const doc = await page('<a href="/login/step2">Nästa</a>');
+
+    fireEvent.click(doc.querySelector('a')!);
+    await waitFor(() => expect(log.at(-1)).toBe(`load ${ORIGIN}/login/step2`));
+    expect(fetch).toHaveBeenCalledWith(`${ORIGIN}/login/step2`, expect.objectContaining({ method: 'GET' }));
+    expect(frame().getAttribute('srcdoc')).toBe(`<base href="${ORIGIN}/login/step2"><title>Nästa</title><p>steg 2</p>`);
+  });
+
+  it('leaves same-page anchors and script links to the page', async () => {
+    const { page, decide } = renderWebView({ source: { html: '<p></p>', baseUrl: `${ORIGIN}/menu` } });
+    const doc = await page('<a id="top" href="#top">Upp</a><a id="js" href="javascript:void 0">Öppna</a>');
+    decide.mockClear();
+
+    const anchor = createEvent.click(doc.getElementById('top')!);
+    fireEvent(doc.getElementById('top')!, anchor);
+    // Inline, "#top" resolves against the base; letting it through would load the page anew.
+    expect(anchor.defaultPrevented).toBe(true);
+    const script = createEvent.click(doc.getElementById('js')!);
+    fireEvent(doc.getElementById('js')!, script);
+    expect(script.defaultPrevented).toBe(false);
+    expect(decide).not.toHaveBeenCalled();
+  });
+
+  it('offers a form submission and sends it as the form says', async () => {
+    const fetch = stubFetch(() => new Response('<p>ok</p>'));
+    const { page, decide, log } = renderWebView({ source: { uri: `${ORIGIN}/authn/login` } });
+    const doc = await page(
+      '<form method="post" action="/authn/submit"><input name="user" value="anna svensson"><button name="go" value="1">Logga in</button></form>',
+    );
+
+    doc.querySelector('button')!.click();
+    await waitFor(() => expect(log.at(-1)).toBe(`load ${ORIGIN}/authn/submit`));
+    expect(decide).toHaveBeenLastCalledWith(expect.objectContaining({ url: `${ORIGIN}/authn/submit`, navigationType: 'formsubmit' }));
+    const [, init] = fetch.mock.calls.at(-1)!;
+    expect(init.method).toBe('POST');
+    expect(String(init.body)).toBe('user=anna+svensson&go=1');
+  });
+
+  it('reports an HTTP error status before showing the page the server sent', async () => {
+    stubFetch(() => new Response('<h1>Okänd klient</h1>', { status: 400, statusText: 'Bad Request' }));
+    const { frame, log } = renderWebView({ source: { uri: `${ORIGIN}/oauth/v2/authorize?client_id=x` } });
+
+    await waitFor(() => expect(log.at(-1)).toMatch(/^load /));
+    const url = `${ORIGIN}/oauth/v2/authorize?client_id=x`;
+    expect(log).toEqual([`start ${url}`, `http 400 ${url}`, `load ${url}`]);
+    expect(frame().getAttribute('srcdoc')).toContain('Okänd klient');
+  });
+
+  it('reports a page that cannot be fetched as a load error', async () => {
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const onLoadEnd = vi.fn();
+    const { log } = renderWebView({ source: { uri: `${ORIGIN}/oauth/v2/authorize` }, onLoadEnd });
+
+    await waitFor(() => expect(log.at(-1)).toBe(`error ${WEB_VIEW_ERROR.cannotLoad} ${ORIGIN}/oauth/v2/authorize`));
+    expect(onLoadEnd).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ description: 'Failed to fetch', loading: false }) });
+  });
+
+  it('shows a page of another origin by its address, without fetching it', async () => {
+    const fetch = stubFetch(() => new Response(''));
+    const { frame, decide } = renderWebView({ source: { uri: 'https://bank.example.test/login' } });
+
+    await waitFor(() => expect(frame().getAttribute('src')).toBe('https://bank.example.test/login'));
+    expect(decide).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://bank.example.test/login', navigationType: 'other' }));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
