@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { BottomSheetProvider } from '../components/overlays';
 import { Colors } from '../core/config/constants';
 import { navigationRef } from '../core/state/navigationService';
 import { rootStore } from '../core/state/store';
@@ -26,8 +27,10 @@ export function App() {
         <PersistGate loading={<RestoreSpinner />} persistor={rootStore.persistor}>
           <QueryClientProvider client={queryClient}>
             <NavigationContainer ref={navigationRef}>
-              <RootNavigator />
-              <ScreenReaderDetector />
+              <BottomSheetProvider>
+                <RootNavigator />
+                <ScreenReaderDetector />
+              </BottomSheetProvider>
             </NavigationContainer>
           </QueryClientProvider>
         </PersistGate>
