@@ -1,0 +1,35 @@
+import { APP_VERSION } from '../src/platform/deviceInfo';
+import { expect, test } from './fixtures';
+
+test('the update check carries the whole header set, and no session or token before any login', async ({ app, standin }) => {
+  await app.open();
+  await expect.poll(async () => (await standin.requests({ path: '*/apphelper' })).length).toBe(1);
+  const [check] = await standin.requests({ path: '*/apphelper' });
+  const backend = standin.backend('production');
+  expect(check.query).toEqual({ version: APP_VERSION, appname: 'NimboVersion' });
+  expect(check.headers).toMatchObject({
+    accept: 'application/json',
+    'x-api-key': backend.apiKey,
+    'cache-control': 'no-cache',
+    'x-app-version': APP_VERSION,
+    'x-build-type': 'release',
+    'x-platform': 'ios',
+    'x-platform-version': expect.any(String),
+    'x-request-id': expect.stringMatching(/^[A-Za-z0-9]{8}$/),
+    'x-device-id': expect.any(String),
+    'content-type': 'application/json',
+    'x-client-name': 'queltnimbo',
+    'x-api-version': '1.0',
+  });
+  expect(check.headers).not.toHaveProperty('x-session-id');
+  expect(check.headers).not.toHaveProperty('authorization');
+});
+
+test('a version the backend refuses shows only the update view', async ({ app, standin }) => {
+  const data = await standin.data();
+  await standin.useData({ ...data, backend: { ...data.backend, blockedAppVersions: [APP_VERSION] } });
+  await app.open();
+  await app.advance(600);
+  await expect(app.page.getByTestId('PopupUpdate')).toBeVisible();
+  await expect(app.screen('Onboarding')).toHaveCount(0);
+});
