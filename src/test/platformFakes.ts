@@ -1,5 +1,12 @@
 import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../platform/alerts';
 import { analyticsService, createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics';
+import { appSettingsService, createFakeAppSettings, type FakeAppSettings } from '../platform/appSettings';
+import { appStateService, createFakeAppState, type FakeAppState } from '../platform/appState';
+import {
+  batteryOptimizationService,
+  createFakeBatteryOptimization,
+  type FakeBatteryOptimization,
+} from '../platform/batteryOptimization';
 import { clockService, createFakeClock, type FakeClock } from '../platform/clock';
 import { asyncStorageService, createMemoryAsyncStorage } from '../platform/asyncStorage';
 import { debugLogService, createRecordingDebugLog } from '../platform/debugLog';
@@ -13,6 +20,7 @@ import { hapticsService, createRecordingHaptics, type RecordingHaptics } from '.
 import { keyValueStoreService, createMemoryKeyValueStore } from '../platform/keyValueStorage';
 import { linkingService, createFakeLinking, type FakeLinking } from '../platform/linking';
 import { locationService, createFakeLocation, type FakeLocation } from '../platform/location';
+import { networkService, createFakeNetwork, type FakeNetwork } from '../platform/network';
 import { screenReaderService, createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader';
 import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
 import { webViewService } from '../platform/webView';
@@ -33,6 +41,10 @@ export function installPlatformFakes(): void {
   hapticsService.use(createRecordingHaptics());
   locationService.use(createFakeLocation());
   screenReaderService.use(createRecordingScreenReader());
+  networkService.use(createFakeNetwork());
+  appStateService.use(createFakeAppState());
+  batteryOptimizationService.use(createFakeBatteryOptimization());
+  appSettingsService.use(createFakeAppSettings());
   webViewService.use(createFakeWebViewDriver());
 }
 
@@ -49,6 +61,10 @@ export function fakes() {
     haptics: hapticsService.current() as RecordingHaptics,
     location: locationService.current() as FakeLocation,
     screenReader: screenReaderService.current() as RecordingScreenReader,
+    network: networkService.current() as FakeNetwork,
+    appState: appStateService.current() as FakeAppState,
+    battery: batteryOptimizationService.current() as FakeBatteryOptimization,
+    appSettings: appSettingsService.current() as FakeAppSettings,
     webView: webViewService.current() as FakeWebViewDriver,
   };
 }
