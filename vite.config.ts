@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
   },
   define: {
+    // react-native-web's animations reach the frame scheduler through Node's name for the global object.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : mode === 'test' ? 'test' : 'development'),
   },
