@@ -24,7 +24,8 @@ describe('root navigator', () => {
     await whenRestored(first);
     const view = renderNavigator(first);
     expect(await screen.findByTestId('Onboarding')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button'));
+    [1, 2, 3].forEach((n) => fireEvent.click(screen.getByTestId(`consentBox-${n}`)));
+    fireEvent.click(screen.getByText('Kom igång'));
     expect(await screen.findByTestId('Home')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shouldGetLocation: true });
     await first.persistor.flush();

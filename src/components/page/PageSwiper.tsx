@@ -1,0 +1,99 @@
+import { Children, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Colors } from '../../core/config/constants';
+import { deviceWidth } from '../layout';
+
+export interface PageSwiperHandle {
+  /** Moves on by `pages`, as a swipe would; stops at either end. */
+  scrollBy(pages: number): void;
+}
+
+export interface PageSwiperProps {
+  children: ReactNode;
+  /** Called with the page the swiper settled on, after swipes and `scrollBy` alike. */
+  onIndexChanged?: (index: number) => void;
+  ref?: Ref<PageSwiperHandle>;
+  testID?: string;
+}
+
+// A scroll that has been still this long has settled on its page (the browser reports no momentum end).
+const SETTLE_MS = 80;
+
+/** Horizontal pages that snap one at a time, with dots at the foot; no wrap-around and no auto-paging. */
+export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiperProps) {
+  const pages = Children.toArray(children);
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(deviceWidth);
+  const [index, setIndex] = useState(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const current = useRef(0);
+
+  const report = (next: number) => {
+    const clamped = Math.max(0, Math.min(pages.length - 1, next));
+    if (clamped === current.current) return;
+    current.current = clamped;
+    setIndex(clamped);
+    onIndexChanged?.(clamped);
+  };
+
+  useImperativeHandle(ref, () => ({
+    scrollBy(by: number) {
+      const target = Math.max(0, Math.min(pages.length - 1, current.current + by));
+      scroll.current?.scrollTo({ x: target * width, animated: true });
+      report(target);
+    },
+  }));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => report(Math.round(x / width)), SETTLE_MS);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  return (
+    <View style={styles.container} testID={testID} onLayout={onLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.scroll}
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} aria-hidden>
+        {pages.map((_page, i) => (
+          <View key={i} style={[styles.dot, { backgroundColor: i === index ? Colors.red : Colors.warmPink }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  scroll: { flex: 1 },
+  page: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 10 + 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});
