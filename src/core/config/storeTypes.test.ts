@@ -60,6 +60,7 @@ describe('opening rule on explicit inputs', () => {
     ['a bound left out reads as now, so never open', at(12), undefined, '20:00', false],
     ['a close left out reads as now, so never open', at(12), '08:00', undefined, false],
     ['an unreadable time', at(12), 'xx:yy', '20:00', false],
+    ['an unreadable close', at(12), '08:00', 'xx:yy', false],
     ['a close before the open runs to midnight', at(23, 30), '22:00', '02:00', true],
     ['but not into the small hours', at(1), '22:00', '02:00', false],
   ])('%s', (_name, time, open, close, expected) => {

@@ -75,6 +75,8 @@ export function isWithinOpenInterval(time: TimeOfDay, open?: string | null, clos
   const now = toSeconds(time);
   const from = boundSeconds(open, time);
   const to = boundSeconds(close, time);
+  // An unreadable close is no close at all, not "until midnight".
+  if (Number.isNaN(to)) return false;
   const until = to > from ? to : DAY_SECONDS;
   return from < now && now < until;
 }
