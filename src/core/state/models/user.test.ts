@@ -56,8 +56,9 @@ describe('names and addresses', () => {
   it.each([
     [['a@x.se', 'b@x.se'], 'a@x.se'],
     ['c@x.se', 'c@x.se'],
-    [[], undefined],
+    [[], ''],
     [undefined, undefined],
+    [null, undefined],
   ])('emails %j give %j', (emails, email) => {
     expect(firstEmail(emails)).toBe(email);
   });
@@ -105,6 +106,12 @@ describe('setUserData', () => {
     await t.store.dispatch.user.setUserData({ data: { jwt }, sessionId: null });
     expect(t.state().user.email).toBe('old@x.se');
     expect(t.state().sessionId.accessToken).toBe('');
+  });
+
+  it('clears the address when the list of addresses is empty', async () => {
+    t.store.dispatch.user.setEmail('old@x.se');
+    await t.store.dispatch.user.setUserData({ data: { emails: [], jwt }, sessionId: null });
+    expect(t.state().user.email).toBe('');
   });
 
   it('stores nothing when the backend token cannot be decoded', async () => {

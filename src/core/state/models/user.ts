@@ -64,10 +64,13 @@ export function normalizeName(name: unknown): string {
   return name.toLowerCase().replace(/\S+/gu, (word) => word.replace(/[\p{L}\p{N}]/u, (c) => c.toUpperCase()));
 }
 
-/** The address to keep from the introspection's `emails`; undefined keeps the one there is. */
+/**
+ * The address to keep from the introspection's `emails`: a list gives its first (an empty list
+ * none); undefined, for anything else, keeps the one there is.
+ */
 export function firstEmail(emails: unknown): string | undefined {
   if (typeof emails === 'string') return emails;
-  if (Array.isArray(emails) && typeof emails[0] === 'string') return emails[0];
+  if (Array.isArray(emails)) return typeof emails[0] === 'string' ? emails[0] : '';
   return undefined;
 }
 
