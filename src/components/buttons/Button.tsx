@@ -62,6 +62,7 @@ export function Button({ onPress, style, children, debounce, delayPressIn, hapti
       <TouchableWithoutFeedback
         {...rest}
         delayPressIn={delayPressIn === true ? ANDROID_PRESS_IN_DELAY_MS : 0}
+        onPressIn={callerPressIn}
         onPress={onAndroidPress}
       >
         <View style={style} testID={testID}>

@@ -93,6 +93,16 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each<OsName>(['android', 'ios'])("hands the caller's press-in and press-out handlers to the touchable (%s)", (os) => {
+    fakes().device.set({ os });
+    const onPressIn = vi.fn();
+    const onPressOut = vi.fn();
+    render(<Button testID="b" onPress={() => undefined} onPressIn={onPressIn} onPressOut={onPressOut} />);
+    fireEvent.mouseDown(screen.getByTestId('b'));
+    fireEvent.mouseUp(screen.getByTestId('b'));
+    expect([onPressIn.mock.calls.length, onPressOut.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each<OsName>(['android', 'ios'])('without a handler is a plain container that drops accessibility props (%s)', (os) => {
     fakes().device.set({ os });
     render(
