@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { NormalButton } from '../components/buttons/NormalButton';
 import { Colors, Fonts, appstoreLink } from '../core/config/constants';
 import { LOCALE } from '../core/texts';
 import { linking } from '../platform/linking';
@@ -10,14 +11,11 @@ export function PopupUpdate() {
       <Text style={styles.heading} allowFontScaling={false} role="heading">
         {LOCALE.COMPONENT_POPUP_UPDATE.needToUpdate}
       </Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={LOCALE.COMPONENT_POPUP_UPDATE.toDownload}
+      <NormalButton
         style={styles.button}
+        text={LOCALE.COMPONENT_POPUP_UPDATE.toDownload}
         onPress={() => void linking.openURL(appstoreLink)}
-      >
-        <Text style={styles.buttonText}>{LOCALE.COMPONENT_POPUP_UPDATE.toDownload}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -38,12 +36,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginLeft: 10,
   },
-  button: {
-    marginTop: 28,
-    backgroundColor: Colors.red,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.queltLerno.bold },
+  button: { marginTop: 28 },
 });
