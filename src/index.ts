@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { Fonts } from './core/config/constants';
 import { rootStore } from './core/state/store';
+import { installFontFallbacks } from './platform/fontFaces';
 import { screenReader } from './platform/screenReader';
 import { App } from './app/App';
 import { runStartup } from './app/startup';
@@ -7,6 +9,7 @@ import { registerTestHooks } from './app/testHooks';
 
 export const APP_NAME = 'queltmini';
 
+installFontFallbacks(Fonts);
 runStartup(rootStore);
 registerTestHooks({ setScreenReader: (on) => screenReader.set(on) });
 
