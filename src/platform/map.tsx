@@ -78,9 +78,13 @@ function streetsFor(region: MapRegion) {
   const random = seededRandom(Math.round(region.latitude * 1e4) * 31 + Math.round(region.longitude * 1e4));
   const angle = (random() - 0.5) * 40;
   const streets: Street[] = [];
-  // A skewed grid, wider than the frame so that its rotation never shows an edge.
-  for (let x = -200; x <= W + 200; x += 46 + random() * 26) streets.push({ x1: x, y1: -200, x2: x, y2: H + 200, major: random() < 0.18 });
-  for (let y = -200; y <= H + 200; y += 40 + random() * 24) streets.push({ x1: -200, y1: y, x2: W + 200, y2: y, major: random() < 0.18 });
+  // A skewed grid, wider than the frame so that its rotation never shows an edge; every few blocks a main road.
+  let n = 0;
+  for (let x = -200; x <= W + 200; x += 52 + random() * 34) streets.push({ x1: x, y1: -200, x2: x, y2: H + 200, major: n++ % 4 === 2 });
+  for (let y = -200; y <= H + 200; y += 46 + random() * 30) streets.push({ x1: -200, y1: y, x2: W + 200, y2: y, major: n++ % 5 === 3 });
+  // One avenue across the grid.
+  const tilt = 0.35 + random() * 0.5;
+  streets.push({ x1: -200, y1: H / 2 + 200 * tilt + (random() - 0.5) * 120, x2: W + 200, y2: H / 2 - (W / 2 + 200) * tilt, major: true });
   const park = { x: 30 + random() * 220, y: 20 + random() * 140, w: 70 + random() * 60, h: 50 + random() * 50 };
   const waterSide = random() < 0.5 ? 'top' : 'bottom';
   return { angle, streets, park, waterSide };
@@ -124,10 +128,10 @@ function DrawnMap({ region, showsUserLocation = false, marker, style, testID, hi
         <Rect x={0} y={0} width={W} height={H} fill={MAP.land} />
         <G transform={`rotate(${plan.angle} ${W / 2} ${H / 2})`}>
           {plan.streets.map((s, i) => (
-            <Line key={`c${i}`} {...s} stroke={MAP.casing} strokeWidth={s.major ? 12 : 7} />
+            <Line key={`c${i}`} {...s} stroke={MAP.casing} strokeWidth={s.major ? 13 : 6} />
           ))}
           {plan.streets.map((s, i) => (
-            <Line key={`r${i}`} {...s} stroke={MAP.road} strokeWidth={s.major ? 9 : 4.5} />
+            <Line key={`r${i}`} {...s} stroke={s.major ? '#FFF6D9' : MAP.road} strokeWidth={s.major ? 10 : 4} />
           ))}
           <Rect x={plan.park.x} y={plan.park.y} width={plan.park.w} height={plan.park.h} rx={6} fill={MAP.park} />
         </G>
@@ -140,7 +144,7 @@ function DrawnMap({ region, showsUserLocation = false, marker, style, testID, hi
       ) : null}
       {marker ? (
         <View pointerEvents="none" style={[styles.markerLayer, markerPlace(region, marker.coordinate)]}>
-          {marker.children}
+          <View style={styles.markerDrawing}>{marker.children}</View>
         </View>
       ) : null}
     </View>
@@ -157,7 +161,8 @@ const OWN = 18;
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: MAP.land },
   // A zero-size anchor on the coordinate; the drawing is centred on it.
-  markerLayer: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  markerLayer: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
+  markerDrawing: { position: 'absolute', left: 0, top: 0, transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
   own: {
     position: 'absolute',
     width: OWN,

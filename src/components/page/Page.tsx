@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE },
   // Placed by its foot, so that texts line up from page to page whatever the picture's height.
   texts: { position: 'absolute', left: 20, right: 20, bottom: 124 + TOP },
-  title: { fontFamily: Fonts.queltKapito.bold, fontSize: 30, textAlign: 'center', color: Colors.black, marginTop: 30 },
+  title: { fontFamily: Fonts.queltKapito.bold, fontWeight: 'bold', fontSize: 30, textAlign: 'center', color: Colors.black, marginTop: 30 },
   subtitle: {
     fontFamily: Fonts.queltLerno.light,
     fontSize: 16,

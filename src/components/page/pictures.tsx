@@ -98,12 +98,12 @@ export function KeyImage({ size }: PictureProps) {
       <Rect x={120} y={194} width={80} height={10} rx={5} fill={P.disc} />
       <Rect x={130} y={212} width={60} height={10} rx={5} fill={P.disc} />
       {/* key */}
-      <G transform="rotate(-35 250 214)">
-        <Circle cx={250} cy={214} r={22} fill={P.sun} />
-        <Circle cx={250} cy={214} r={8} fill={P.disc} />
-        <Rect x={270} y={209} width={50} height={10} rx={3} fill={P.sun} />
-        <Rect x={300} y={217} width={8} height={14} rx={2} fill={P.sun} />
-        <Rect x={288} y={217} width={7} height={10} rx={2} fill={P.sun} />
+      <G transform="translate(-18 18) rotate(-35 250 214)">
+        <Circle cx={250} cy={214} r={20} fill={P.sun} />
+        <Circle cx={250} cy={214} r={7} fill={P.disc} />
+        <Rect x={268} y={209} width={42} height={10} rx={3} fill={P.sun} />
+        <Rect x={294} y={217} width={8} height={13} rx={2} fill={P.sun} />
+        <Rect x={282} y={217} width={7} height={9} rx={2} fill={P.sun} />
       </G>
       {/* sparkles */}
       <Path d="M60 110l4 10 10 4-10 4-4 10-4-10-10-4 10-4z" fill={P.warmPink} />
@@ -130,7 +130,7 @@ export function ScanImage({ size }: PictureProps) {
         <Rect key={x} x={84 + x} y={222} width={w} height={26} fill={P.ink} />
       ))}
       {/* phone, held up to the code */}
-      <G transform="rotate(12 226 176)">
+      <G transform="translate(12 0) rotate(12 226 176)">
         <Rect x={172} y={70} width={108} height={196} rx={18} fill={P.ink} />
         <Rect x={179} y={84} width={94} height={166} rx={9} fill={P.cream} />
         {/* viewfinder corners */}
@@ -141,7 +141,6 @@ export function ScanImage({ size }: PictureProps) {
       </G>
       {/* scan beam from the phone to the code */}
       <Line x1={64} y1={236} x2={154} y2={236} stroke={P.red} strokeWidth={3} strokeLinecap="round" opacity={0.85} />
-      <Path d="M168 206l-16 26 16 6z" fill={P.red} opacity={0.18} />
     </Frame>
   );
 }

@@ -47,5 +47,5 @@ export function Direction({ width = 14, height = 18 }: DirectionProps) {
 }
 
 const styles = StyleSheet.create({
-  lifted: { top: -37 },
+  lifted: { position: 'relative', top: -37 },
 });
