@@ -1,19 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { navigationRef } from '../core/state/navigationService';
 import { createRootStore, whenRestored, type RootStore } from '../core/state/store';
 import { setEmulator } from './emulator';
+import { createQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 import { routes } from './routes';
 
 function renderNavigator(store: RootStore) {
   return render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
+      <QueryClientProvider client={createQueryClient()}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
 }

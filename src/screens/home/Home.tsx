@@ -1,5 +1,344 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, SafeAreaView, type ScrollView, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { City } from '../../assets/illustration/City';
+import { CustomText } from '../../components/CustomText';
+import { HeaderTransparent } from '../../components/header';
+import { deviceHeight, deviceWidth, isSmallScreen } from '../../components/layout';
+import { AnimatedModal, ErrorModal, LoadingFullscreen } from '../../components/overlays';
+import { SystemMessage } from '../../components/SystemMessage';
+import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../core/auth/intents';
+import { appVersionString, Colors, events, mixpanel, routeNames } from '../../core/config/constants';
+import { navigationService } from '../../core/state/navigationService';
+import {
+  selectCartId,
+  selectCartStoreId,
+  selectCurrentLatitude,
+  selectCurrentStore,
+  selectDoorsFetching,
+  selectItemsInCart,
+  selectMobileCheckoutEnabled,
+  selectRefillStockModeEnabled,
+  selectShowFeaturesPopup,
+  selectShowLoginLoader,
+  selectShowPopup,
+  selectStoreName,
+  selectStores,
+  selectStoresFetching,
+  selectStoresRefreshing,
+} from '../../core/state/selectors';
+import type { Dispatch } from '../../core/state/store';
+import { DoorPressVariant, type DoorPressRecord } from '../../core/stores/doorPress';
+import { useSystemMessages } from '../../core/stores/queries';
+import { LOCALE } from '../../core/texts';
+import { appState, type AppStateStatus } from '../../platform/appState';
+import { location } from '../../platform/location';
+import { network, useIsConnected } from '../../platform/network';
+import NearbyStores from './components/NearbyStores';
+import { NoStores } from './components/NoStores';
+import { PermissionsNeeded } from './components/PermissionsNeeded';
+import { RefreshableScrollView } from './components/RefreshableScrollView';
+import { StoreInfoCardMobileCheckout } from './components/StoreInfoCardMobileCheckout';
+import { StoreInfoCardVending } from './components/StoreInfoCardVending';
+import StoresList from './components/StoresList';
+import { WhatsNewPopup } from './components/WhatsNewPopup';
+import { useCartNotEmpty } from './hooks/useCartNotEmpty';
+import { useDisableBatteryOptimization } from './hooks/useDisableBatteryOptimization';
+import { useSelectFirstStoreIfNeeded } from './hooks/useSelectFirstStoreIfNeeded';
+
+export interface HomeRouteParamsRecord {
+  shouldGetLocation?: boolean;
+}
+
+export interface LocationRequestOptions {
+  fetchStores?: boolean;
+  updateStores?: boolean;
+}
+
+/** Where the list and the town start, from the window height: taller windows leave less room above. */
+export function homeLayout(windowHeight: number, screenHeight: number, smallScreen: boolean) {
+  const tall = windowHeight > 810;
+  return {
+    contentTop: (windowHeight / 100) * (tall ? 33 : 40),
+    contentBottom: 99,
+    illustrationTop: (windowHeight / 100) * (tall ? 12 : 8),
+    illustrationHeight: screenHeight * (smallScreen ? 0.35 : 0.3),
+  };
+}
+
+const layout = homeLayout(Dimensions.get('window').height, deviceHeight, isSmallScreen);
+const ILLUSTRATION_SCALE = 1.04;
+const WHATS_NEW_FADE_MS = 1000;
+
+const NOT_GRANTED = new Set(['unavailable', 'denied', 'blocked']);
+const LEFT_FOREGROUND = new Set<AppStateStatus>(['inactive', 'background']);
 
 export default function Home() {
-  return <PlaceholderScreen route="Home" />;
+  const route = useRoute<RouteProp<Record<string, HomeRouteParamsRecord | undefined>, string>>();
+  const shouldGetLocation = route.params?.shouldGetLocation ?? false;
+  const isFocused = useIsFocused();
+  const dispatch = useDispatch<Dispatch>();
+  const queryClient = useQueryClient();
+  const systemMessages = useSystemMessages();
+  const connected = useIsConnected();
+
+  const currentStore = useSelector(selectCurrentStore);
+  const mobileCheckout = useSelector(selectMobileCheckoutEnabled);
+  const refillStockMode = useSelector(selectRefillStockModeEnabled);
+  const storesFetching = useSelector(selectStoresFetching);
+  const storeName = useSelector(selectStoreName);
+  const latitude = useSelector(selectCurrentLatitude);
+  const doorsFetching = useSelector(selectDoorsFetching);
+  const stores = useSelector(selectStores);
+  const cartId = useSelector(selectCartId);
+  const lines = useSelector(selectItemsInCart);
+  const cartStoreId = useSelector(selectCartStoreId);
+  const showPopup = useSelector(selectShowPopup);
+  const showFeaturesPopup = useSelector(selectShowFeaturesPopup);
+  const storesRefreshing = useSelector(selectStoresRefreshing);
+  const showLoginLoader = useSelector(selectShowLoginLoader);
+
+  const [locationPermissionGranted, setLocationPermissionGranted] = useState<boolean | null>(null);
+  const [offlineModalVisible, setOfflineModalVisible] = useState(false);
+  const lastAppState = useRef<AppStateStatus>(appState.current());
+  const scrollRef = useRef<ScrollView>(null);
+  const pressUnderWay = useRef(false);
+
+  // Read by callbacks that finish later: the focus as it is then.
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  });
+
+  const lineCount = Array.isArray(lines) ? lines.length : 0;
+  const customerMode = !mobileCheckout && !refillStockMode;
+  const vendingMode = !mobileCheckout && refillStockMode;
+
+  const cartNotEmpty = useCartNotEmpty();
+  useDisableBatteryOptimization({ canCheckBatteryOptimization: locationPermissionGranted === true });
+  useSelectFirstStoreIfNeeded();
+
+  const requestLocation = useCallback(
+    (options: LocationRequestOptions) => {
+      location.requestPermission().then(
+        (answer) => {
+          if (answer === 'granted') {
+            if (focused.current) dispatch.position.getCurrentPosition(options);
+            setLocationPermissionGranted(true);
+          } else if (NOT_GRANTED.has(answer)) {
+            setLocationPermissionGranted(false);
+          }
+        },
+        () => undefined,
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    requestLocation({ fetchStores: true });
+  }, [requestLocation]);
+
+  useEffect(() => {
+    if (shouldGetLocation && latitude === null && isFocused) requestLocation({ fetchStores: true });
+  }, [shouldGetLocation, latitude, isFocused, requestLocation]);
+
+  const refetchSystemMessage = systemMessages.refetch;
+  useEffect(
+    () =>
+      appState.subscribe((next) => {
+        if (LEFT_FOREGROUND.has(lastAppState.current) && next === 'active') {
+          requestLocation({ fetchStores: true });
+          void refetchSystemMessage();
+        }
+        lastAppState.current = next;
+      }),
+    [requestLocation, refetchSystemMessage],
+  );
+
+  // The kept cart and the server's stay in step; the cart's store becomes the selected one.
+  useEffect(() => {
+    if (mobileCheckout || refillStockMode) return;
+    if (cartId !== null && cartStoreId !== null && lineCount > 0) {
+      void dispatch.cart.fetchCart();
+      void dispatch.stores.selectStoreById(cartStoreId);
+    } else if (cartId === null && cartStoreId === null && lineCount === 0) {
+      dispatch.cart.setShowUnfinishedPurchase(false);
+    }
+  }, [cartId, lineCount, cartStoreId, mobileCheckout, refillStockMode, connected, dispatch]);
+
+  // A focused Home without a started cart ends the shopping session (vending refill keeps its own).
+  useEffect(() => {
+    if (!focused.current) return;
+    if (!mobileCheckout && !refillStockMode && cartId !== null && cartStoreId !== null && lineCount > 0) {
+      dispatch.cart.setShowUnfinishedPurchase(true);
+    } else if (!vendingMode) {
+      void dispatch.sessionId.clearSession();
+    }
+  }, [cartId, cartStoreId, lineCount, mobileCheckout, refillStockMode, vendingMode, dispatch]);
+
+  const startShopping = useCallback(
+    (press: DoorPressRecord): boolean => {
+      // A second run would register again and replace the login under way.
+      if (pressUnderWay.current) return false;
+      // Not yet known counts as offline.
+      if (network.isConnected() !== true) {
+        setOfflineModalVisible(true);
+        return false;
+      }
+      setOfflineModalVisible(false);
+      pressUnderWay.current = true;
+      const run = async () => {
+        const select = dispatch.stores.selectStoreId({ storeId: press.storeId });
+        if (press.type === DoorPressVariant.unlockDoor) {
+          await Promise.all([setShouldUnlockDoor('true'), select]);
+        } else if (press.type === DoorPressVariant.startShopping) {
+          await Promise.all([setShouldScanMode('true'), removeShouldUnlockDoor(), select]);
+          mixpanel.track(events.startScanningPressed);
+        }
+        dispatch.door.setTypeOfEnter(press.type);
+        void dispatch.user.loginAsync();
+      };
+      run().finally(() => {
+        pressUnderWay.current = false;
+      });
+      return true;
+    },
+    [dispatch],
+  );
+
+  const startMobileCheckout = useCallback(() => {
+    if (network.isConnected() !== true) {
+      setOfflineModalVisible(true);
+      return;
+    }
+    dispatch.order.closePopup();
+    setOfflineModalVisible(false);
+    void dispatch.sessionId.newSession();
+    mixpanel.track(events.startScanningPressed);
+    navigationService.navigate(routeNames.preparing);
+  }, [dispatch]);
+
+  const refreshHome = useCallback(() => {
+    requestLocation({ updateStores: true });
+    void queryClient.invalidateQueries();
+  }, [requestLocation, queryClient]);
+
+  const openAccount = useCallback(() => navigationService.navigate(routeNames.account), []);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const offlineModal = (
+    <ErrorModal
+      isVisible={offlineModalVisible}
+      title={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingStore}
+      icon="sad"
+      onPress={() => setOfflineModalVisible(false)}
+    />
+  );
+
+  const header = (
+    <HeaderTransparent mode="light" rightText={LOCALE.HOME_SCREEN.myAccount} onRightPress={openAccount} />
+  );
+
+  let content: ReactNode;
+  if (locationPermissionGranted === false) {
+    content = <PermissionsNeeded />;
+  } else if (customerMode && cartNotEmpty) {
+    content = null;
+  } else if (customerMode && Array.isArray(stores) && stores.length === 0 && !storesFetching && !doorsFetching) {
+    content = <NoStores onRetry={() => void dispatch.stores.getStoresAsync(false)} />;
+  } else if (customerMode && (!currentStore || (latitude === null && lineCount === 0))) {
+    content = <LoadingFullscreen message="" />;
+  } else if (showLoginLoader) {
+    content = <LoadingFullscreen message="" backgroundColor={Colors.lightPink} />;
+  } else if (mobileCheckout || vendingMode) {
+    const message = systemMessages.data?.message;
+    content = (
+      <SafeAreaView style={styles.staff}>
+        <StatusBar barStyle="dark-content" />
+        {header}
+        {storesFetching ? null : mobileCheckout ? (
+          <StoreInfoCardMobileCheckout onPress={startMobileCheckout} storeName={storeName} systemMessage={message ? message : null} />
+        ) : (
+          <StoreInfoCardVending onPress={startShopping} />
+        )}
+        <CustomText style={styles.version}>{`v${appVersionString}`}</CustomText>
+      </SafeAreaView>
+    );
+  } else {
+    content = (
+      <View style={styles.customer}>
+        {/* First in the tree, so that everything else draws over it. */}
+        <View aria-hidden pointerEvents="none" style={styles.illustration}>
+          <City width={deviceWidth} height={layout.illustrationHeight} />
+        </View>
+        <StatusBar barStyle="dark-content" />
+        <SafeAreaView>{header}</SafeAreaView>
+        <SystemMessage />
+        <WhatsNew
+          visible={showPopup && showFeaturesPopup}
+          onClose={() => dispatch.features.setShowFeaturesPopup(false)}
+        />
+        <RefreshableScrollView
+          ref={scrollRef}
+          refreshing={storesRefreshing}
+          onRefresh={refreshHome}
+          tintColor={Colors.red}
+          contentContainerStyle={styles.scrollContent}
+          testID="HomeScroll"
+        >
+          <NearbyStores startShopping={startShopping} />
+          <StoresList onStoreSelected={scrollToTop} />
+        </RefreshableScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="Home" style={styles.root}>
+      {content}
+      {offlineModal}
+    </View>
+  );
 }
+
+/** The what's-new box; only its own button closes it. */
+function WhatsNew({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: WHATS_NEW_FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <AnimatedModal
+        isVisible={visible}
+        animationIn="zoomIn"
+        animationOut="zoomOut"
+        backdropColor="black"
+        backdropOpacity={0.5}
+      >
+        <WhatsNewPopup onPress={onClose} />
+      </AnimatedModal>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  customer: { flex: 1, backgroundColor: Colors.lightPink },
+  staff: { flex: 1, backgroundColor: Colors.lightPink },
+  illustration: {
+    position: 'absolute',
+    left: 0,
+    top: layout.illustrationTop,
+    width: deviceWidth,
+    height: layout.illustrationHeight,
+    transform: [{ scale: ILLUSTRATION_SCALE }],
+  },
+  scrollContent: { paddingTop: layout.contentTop, paddingBottom: layout.contentBottom },
+  version: { position: 'absolute', bottom: 20, right: 30, fontSize: 10, color: Colors.gray },
+});
