@@ -1,0 +1,93 @@
+import type { Locator } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+const HORNSTULL = '8a1c5e92-2b7f-4d3a-a6e1-5c9b0d3f7e12';
+
+/**
+ * With the page clock paused, moves it on in small steps until the locator shows: the app's own
+ * timers (and React's reveal of a screen that loads on first use) run only as the spec moves time.
+ */
+async function advanceUntilVisible(app: AppDriver, locator: Locator, { step = 100, limit = 10_000 } = {}): Promise<number> {
+  for (let spent = 0; spent <= limit; spent += step) {
+    if (await locator.isVisible()) return spent;
+    await app.advance(step);
+  }
+  throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
+}
+
+test('a new user goes from onboarding through the login page and the door to scanning', async ({ app, page, standin }) => {
+  await app.open();
+
+  // Onboarding: four pages, then the three consents.
+  await expect(app.screen('Onboarding')).toBeVisible();
+  for (let i = 0; i < 4; i += 1) await page.getByText('Nästa', { exact: true }).click();
+  const getStarted = page.getByText('Kom igång', { exact: true });
+  for (const n of [1, 2, 3]) await page.getByTestId(`consentBox-${n}`).click();
+  await getStarted.click();
+
+  // Home finds the store outside the door; its entrance is locked at this hour.
+  await expect(app.screen('Home')).toBeVisible();
+  const unlock = page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' });
+  await expect(unlock).toBeVisible();
+
+  // From here on the app's timers move only when the spec moves them.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await unlock.click();
+
+  // The stand-in's login page, inside the app's sheet.
+  const loginPage = page.frameLocator('[data-testid="loginWebView"] iframe');
+  await advanceUntilVisible(app, loginPage.getByRole('heading', { name: 'Logga in' }));
+  // Keep the assortment on its way long enough to see it load.
+  await standin.fail({ path: '*/feeds/*', delayMs: 1500 });
+  await loginPage.getByRole('link', { name: /ANNA ANDERSSON/ }).click();
+
+  // Back in the app: the door opens a second after the login, the assortment three seconds after that.
+  const texts = page.getByTestId('preparingTexts');
+  const beforeDoor = await advanceUntilVisible(app, texts);
+  expect(beforeDoor).toBeLessThan(1000);
+  await expect(app.screen('login')).toHaveCount(0);
+  await expect(texts).toHaveText(/^Låser upp dörren/);
+  await expect(page.getByTestId('preparingLoader')).toBeVisible();
+  expect(await standin.requests({ path: '*/app-store/v1/Door/open/*' })).toEqual([]);
+
+  await advanceUntilVisible(app, page.getByTestId('preparingLockOpen'));
+  await expect(texts).toHaveText(/^Dörren är öppen/);
+  expect(await standin.requests({ path: '*/stores/*/productfeed' })).toEqual([]);
+
+  await advanceUntilVisible(app, page.getByText('Hämtar sortiment', { exact: true }), { limit: 4000 });
+  await expect(texts).toHaveText('Hämtar sortimentDörren är öppen och du kan gå in.');
+  await advanceUntilVisible(app, app.screen('Scan'));
+
+  // What the stand-in saw, in order.
+  const log = await standin.requests();
+  const seen = (method: string, pattern: RegExp) => log.findIndex((r) => r.method === method && pattern.test(r.path));
+  const steps = {
+    registrationToken: seen('POST', /\/idp\/oauth\/v2\/token$/),
+    registration: seen('POST', /\/idp\/register$/),
+    introspection: seen('POST', /\/api\/auth\/v1\/introspect$/),
+    door: seen('PUT', new RegExp(`/api/app-store/v1/Door/open/[^/]+/store/${HORNSTULL}/enter$`)),
+    feedDescriptor: seen('GET', new RegExp(`/api/stores/${HORNSTULL}/productfeed$`)),
+    feed: seen('GET', /\/feeds\/.+\/products\.json$/),
+    promotions: seen('GET', new RegExp(`/api/stores/${HORNSTULL}/promotions$`)),
+  };
+  for (const [step, index] of Object.entries(steps)) expect(index, step).toBeGreaterThanOrEqual(0);
+
+  const exchange = log.find((r) => r.method === 'POST' && /\/idp\/oauth\/v2\/token$/.test(r.path) && (r.body as Record<string, string>)?.grant_type === 'authorization_code');
+  expect(exchange?.status).toBe(200);
+  expect(exchange?.body).toMatchObject({ code: expect.any(String), code_verifier: expect.any(String), redirect_uri: 'queltnimbo://app' });
+  const exchangeIndex = log.indexOf(exchange!);
+
+  expect(steps.registration).toBeLessThan(exchangeIndex);
+  expect(exchangeIndex).toBeLessThan(steps.introspection);
+  expect(steps.introspection).toBeLessThan(steps.door);
+  expect(steps.door).toBeLessThan(steps.feedDescriptor);
+  expect(steps.feedDescriptor).toBeLessThan(steps.feed);
+
+  const door = log[steps.door]!;
+  expect(door.status).toBe(200);
+  expect(door.headers).toMatchObject({ authorization: expect.stringMatching(/^Bearer /), 'x-session-id': expect.any(String) });
+  expect(log[steps.introspection]!.status).toBe(200);
+  expect(log[steps.feed]!.headers).not.toHaveProperty('authorization');
+  expect(log[steps.promotions]!.status).toBe(200);
+});
