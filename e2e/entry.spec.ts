@@ -5,7 +5,7 @@ const HORNSTULL = '8a1c5e92-2b7f-4d3a-a6e1-5c9b0d3f7e12';
 
 /**
  * With the page clock paused, moves it on in small steps until the locator shows: the app's own
- * timers (and React's reveal of a screen that loads on first use) run only as the spec moves time.
+ * timers (and React's reveal of a screen that loads on first use) run only as the test moves time.
  */
 async function advanceUntilVisible(app: AppDriver, locator: Locator, { step = 100, limit = 10_000 } = {}): Promise<number> {
   for (let spent = 0; spent <= limit; spent += step) {
@@ -30,7 +30,7 @@ test('a new user goes from onboarding through the login page and the door to sca
   const unlock = page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' });
   await expect(unlock).toBeVisible();
 
-  // From here on the app's timers move only when the spec moves them.
+  // From here on the app's timers move only when the test moves them.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
   await unlock.click();
