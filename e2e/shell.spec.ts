@@ -29,7 +29,20 @@ test('a version the backend refuses shows only the update view', async ({ app, s
   const data = await standin.data();
   await standin.useData({ ...data, backend: { ...data.backend, blockedAppVersions: [APP_VERSION] } });
   await app.open();
-  await app.advance(600);
+  // The check runs half a second after start; the pinned clock still moves on its own.
   await expect(app.page.getByTestId('PopupUpdate')).toBeVisible();
+  await expect(app.screen('Onboarding')).toHaveCount(0);
+});
+
+test('a first launch shows onboarding; once it is done, a reload starts on Home', async ({ app, page }) => {
+  await app.open();
+  await expect(app.screen('Onboarding')).toBeVisible();
+  for (let i = 0; i < 4; i += 1) await page.getByText('Nästa', { exact: true }).click();
+  for (const n of [1, 2, 3]) await page.getByTestId(`consentBox-${n}`).click();
+  await page.getByText('Kom igång', { exact: true }).click();
+  await expect(app.screen('Home')).toBeVisible();
+
+  await page.reload();
+  await expect(app.screen('Home')).toBeVisible();
   await expect(app.screen('Onboarding')).toHaveCount(0);
 });
