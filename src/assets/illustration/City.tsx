@@ -139,7 +139,7 @@ export function City({ width = 375, height = 255 }: CityProps) {
         <Path d="M311 184a7 7 0 0 1 14-2c-5-3-9-3-14 2z" fill={C.hair} />
         <Path d="M309 194h18l4 30h-26z" fill={C.darkBlue} />
         <Path d="M311 224h6l-2 14h-6zM321 224h6l2 14h-6z" fill={C.ink} />
-        <Path d="M309 200l-4 1-12 22 2 1z" fill={C.ink} />
+        <Path d="M309 203l-36 15 0.8 1.8 36-15z" fill={C.ink} />
         <Ellipse cx={280} cy={228} rx={12} ry={6} fill={C.yellow} />
         <Ellipse cx={268} cy={222} rx={5} ry={5} fill={C.yellow} />
         <Path d="M264 220l-4 6 4 0z" fill={C.orangeDark} />

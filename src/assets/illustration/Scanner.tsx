@@ -18,7 +18,7 @@ export function Scanner({ size }: { size: number }) {
       <G transform="rotate(12 196 128)">
         <Rect x={150} y={40} width={96} height={176} rx={16} fill="#222222" />
         <Rect x={158} y={54} width={80} height={148} rx={8} fill="#FFFFFF" />
-        <G transform="translate(166 98)">
+        <G transform="translate(166 98) scale(0.78 1)">
           {BARS.map((x, i) => (
             <Rect key={x} x={x} y={0} width={WIDTHS[i]} height={52} fill="#222222" />
           ))}

@@ -1,7 +1,7 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, SafeAreaView, type ScrollView, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Dimensions, SafeAreaView, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
 import { CustomText } from '../../components/CustomText';
@@ -70,7 +70,6 @@ export function homeLayout(windowHeight: number, screenHeight: number, smallScre
 
 const layout = homeLayout(Dimensions.get('window').height, deviceHeight, isSmallScreen);
 const ILLUSTRATION_SCALE = 1.04;
-const WHATS_NEW_FADE_MS = 1000;
 
 const NOT_GRANTED = new Set(['unavailable', 'denied', 'blocked']);
 const LEFT_FOREGROUND = new Set<AppStateStatus>(['inactive', 'background']);
@@ -306,24 +305,10 @@ export default function Home() {
 
 /** The what's-new box; only its own button closes it. */
 function WhatsNew({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: WHATS_NEW_FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
   return (
-    <Animated.View style={{ opacity }}>
-      <AnimatedModal
-        isVisible={visible}
-        animationIn="zoomIn"
-        animationOut="zoomOut"
-        backdropColor="black"
-        backdropOpacity={0.5}
-      >
-        <WhatsNewPopup onPress={onClose} />
-      </AnimatedModal>
-    </Animated.View>
+    <AnimatedModal isVisible={visible} animationIn="zoomIn" animationOut="zoomOut" backdropColor="black" backdropOpacity={0.5}>
+      <WhatsNewPopup onPress={onClose} />
+    </AnimatedModal>
   );
 }
 

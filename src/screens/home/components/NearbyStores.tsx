@@ -114,7 +114,7 @@ export default function NearbyStores({ startShopping }: { startShopping: DoorPre
 
   if (!isCarousel) {
     return (
-      <View style={styles.block}>
+      <View>
         <AccessibilityHiddenHeader />
         <View style={styles.single}>
           <StoreInfoCard unlocked={unlocked} unlockPress={startShopping} storeId={idOf(nearby[0])} />
@@ -124,7 +124,7 @@ export default function NearbyStores({ startShopping }: { startShopping: DoorPre
   }
 
   return (
-    <View style={styles.block}>
+    <View>
       <AccessibilityHiddenHeader />
       <FlatList
         ref={listRef}
@@ -156,13 +156,12 @@ export default function NearbyStores({ startShopping }: { startShopping: DoorPre
 }
 
 const styles = StyleSheet.create({
-  block: { paddingBottom: 8 },
   hiddenHeader: { position: 'absolute', top: -45, left: 0, right: 0, height: 30, zIndex: -1 },
-  single: { alignItems: 'center', paddingTop: 12, paddingBottom: 32 },
+  single: { alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
   spacer: { width: CAROUSEL_INSET },
   // Each card sits centred in its share of the width, so that offset i × length centres card i; the
   // room below keeps the card's shadow inside the scrolling list, which clips it.
-  item: { width: ITEM_LENGTH, alignItems: 'center', paddingTop: 12, paddingBottom: 32 },
+  item: { width: ITEM_LENGTH, alignItems: 'center', paddingTop: 20, paddingBottom: 32 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: -12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Colors.warmPink },
   dotCurrent: {

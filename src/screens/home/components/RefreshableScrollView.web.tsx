@@ -83,7 +83,7 @@ export function RefreshableScrollView({ ref, refreshing, onRefresh, tintColor, s
     <View style={styles.root}>
       {showSpinner ? (
         <View style={[styles.spinner, { top: refreshing ? 16 : Math.max(pull - 28, 0) }]} pointerEvents="none" testID="PullToRefreshSpinner">
-          <ActivityIndicator color={tintColor} animating={refreshing || pull >= PULL_THRESHOLD} />
+          <ActivityIndicator color={tintColor} animating={refreshing || pull >= PULL_THRESHOLD} hidesWhenStopped={false} />
         </View>
       ) : null}
       <ScrollView

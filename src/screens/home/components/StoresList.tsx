@@ -53,6 +53,6 @@ export default memo(StoresList);
 
 const styles = StyleSheet.create({
   // Opaque, so that the town behind the cards stays hidden once the list scrolls over it.
-  block: { marginTop: 24, backgroundColor: Colors.lightPink },
+  block: { marginTop: 16, backgroundColor: Colors.lightPink },
   hiddenHeader: { position: 'absolute', top: -20, left: 0, right: 0, height: 20 },
 });
