@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeTransport, httpTransportService } from '../../platform/http';
+import { fakes } from '../../test/platformFakes';
+import { withQueryClient } from '../../test/queryClient';
+import { currentRoute, renderScreen } from '../../test/renderScreen';
+import CardRedirect from './CardRedirect';
+
+beforeEach(() => {
+  httpTransportService.use(createFakeTransport());
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function open(order: { completed?: true | null; reload?: boolean } = {}) {
+  const rendered = await renderScreen(withQueryClient(CardRedirect) as never, {
+    name: 'CardRedirect',
+    state: {
+      payment: { paymentUrl: 'https://pay.example/menu.js', orderId: null },
+      order: { completed: null, reload: false, ...order },
+      temporaryState: { isSystemMessageDismissed: true },
+    },
+  });
+  await screen.findByTestId('CardRedirect');
+  return rendered;
+}
+
+describe('card page', () => {
+  it('on completion closes, shows the please-wait popup after 500 ms and checks the payment after 1500 ms', async () => {
+    const { store } = await open();
+    expect(store.getState().temporaryState.isSystemMessageDismissed).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    expect(fakes().webView.request('queltnimbo://complete/')).toBe(false);
+    expect(store.getState().order.completed).toBe(true);
+    expect(currentRoute()).toBe('Below');
+
+    act(() => void vi.advanceTimersByTime(499));
+    expect(store.getState().order.popupState).toBe('IDLE');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(store.getState().order).toMatchObject({ popupState: 'FETCHING', message: 'Var god vänta medan vi hanterar ditt köp' });
+    expect(store.types('order')).not.toContain('order/verifyPaymentCheck');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(store.types('order')).toContain('order/verifyPaymentCheck');
+    expect(store.types('order').filter((t) => t === 'order/setCompleted')).toHaveLength(1);
+  });
+
+  it('shows a spinner instead of the page once the payment is completed', async () => {
+    await open({ completed: true });
+    expect(fakes().webView.mounted).toBe(false);
+  });
+
+  it.each([
+    ['the page asks for it', () => expect(fakes().webView.request('queltnimbo://payment/')).toBe(false)],
+    ['the page fails to load', () => fakes().webView.failLoad()],
+  ])('builds the page afresh when %s', async (_case, trigger) => {
+    const { store } = await open();
+    const before = fakes().webView.created;
+    trigger();
+    await waitFor(() => expect(fakes().webView.created).toBe(before + 1));
+    expect(store.types('order')).toContain('order/setReload');
+    expect(store.getState().order.reload).toBe(false);
+  });
+
+  it('builds the page afresh once for a reload asked through the state, before or after it opened', async () => {
+    const { store } = await open({ reload: true });
+    expect(fakes().webView.created).toBe(1);
+    await waitFor(() => expect(store.getState().order.reload).toBe(false));
+    act(() => void store.dispatch.order.setReload(true));
+    await waitFor(() => expect(fakes().webView.created).toBe(2));
+    expect(store.getState().order.reload).toBe(false);
+  });
+
+  it('hands Swish and BankID links to their apps and never loads them', async () => {
+    await open();
+    expect(fakes().webView.request('swish://paymentrequest?token=1')).toBe(false);
+    expect(fakes().webView.request('bankid:///?autostarttoken=2')).toBe(false);
+    await waitFor(() => expect(fakes().linking.opened).toEqual(['swish://paymentrequest?token=1', 'bankid:///?autostarttoken=2']));
+    expect(fakes().webView.request('https://pay.example/card')).toBe(true);
+  });
+
+  it('goes back on cancel and keeps the pending payment', async () => {
+    const { store } = await open();
+    act(() => screen.getByText('Avbryt').click());
+    await waitFor(() => expect(currentRoute()).toBe('Below'));
+    expect(store.getState().payment.paymentUrl).toBe('https://pay.example/menu.js');
+  });
+});

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { hasNothingToResume, isTokenValid, shouldRenewLogin } from './ongoingPurchase';
+
+const now = 1_800_000_000_500;
+const nowSeconds = Math.floor(now / 1000);
+
+describe('ongoing purchase rules', () => {
+  it.each([
+    ['20 s left', nowSeconds + 20, true],
+    ['19 s left', nowSeconds + 19, false],
+    ['expired', nowSeconds - 1, false],
+    ['no expiry', null, false],
+    ['an expiry of 0', 0, false],
+  ])('token with %s: valid %s', (_case, exp, valid) => {
+    expect(isTokenValid(exp, now)).toBe(valid);
+  });
+
+  it.each([
+    ['expired, pending order, never tried', { tokenValid: false, pendingOrderId: 'o-1', latestLoginAttempt: null }, true],
+    ['expired, pending order, tried 61 s ago', { tokenValid: false, pendingOrderId: 'o-1', latestLoginAttempt: now - 61000 }, true],
+    ['expired, pending order, tried 30 s ago', { tokenValid: false, pendingOrderId: 'o-1', latestLoginAttempt: now - 30000 }, false],
+    ['expired, no pending order', { tokenValid: false, pendingOrderId: null, latestLoginAttempt: null }, false],
+    ['valid', { tokenValid: true, pendingOrderId: 'o-1', latestLoginAttempt: null }, false],
+  ])('renews the login when %s: %s', (_case, input, renew) => {
+    expect(shouldRenewLogin({ ...input, nowMs: now })).toBe(renew);
+  });
+
+  it.each([
+    ['a customer cart with its store and lines', { mobileCheckout: false, refillStockMode: false, cartStoreId: 's-1', lineCount: 2 }, false],
+    ['mobile checkout on', { mobileCheckout: true, refillStockMode: false, cartStoreId: 's-1', lineCount: 2 }, true],
+    ['refill mode on', { mobileCheckout: false, refillStockMode: true, cartStoreId: 's-1', lineCount: 2 }, true],
+    ['no cart store', { mobileCheckout: false, refillStockMode: false, cartStoreId: null, lineCount: 2 }, true],
+    ['no lines', { mobileCheckout: false, refillStockMode: false, cartStoreId: 's-1', lineCount: 0 }, true],
+  ])('%s: nothing to resume %s', (_case, input, leave) => {
+    expect(hasNothingToResume(input)).toBe(leave);
+  });
+});
