@@ -1,5 +1,59 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { HeaderTransparent } from '../../components/header';
+import { Colors } from '../../core/config/constants';
+import { navigationService } from '../../core/state/navigationService';
+import {
+  selectCartWithDiscounts,
+  selectCurrentStoreId,
+  selectMobileCheckoutEnabled,
+  selectSessionId,
+  selectStoreName,
+} from '../../core/state/selectors';
+import type { Dispatch } from '../../core/state/store';
+import { LOCALE } from '../../core/texts';
+import Cart from '../cart/Cart';
+import { showCancelDialogHelper } from './dialogHelpers';
 
 export default function Scan() {
-  return <PlaceholderScreen route="Scan" />;
+  const dispatch = useDispatch<Dispatch>();
+  const cart = useSelector(selectCartWithDiscounts);
+  const sessionId = useSelector(selectSessionId);
+  const storeId = useSelector(selectCurrentStoreId);
+  const storeName = useSelector(selectStoreName);
+  const mobileCheckoutActive = useSelector(selectMobileCheckoutEnabled);
+
+  useEffect(() => {
+    // The cart starts collapsed under the camera.
+    dispatch.cart.setVisible(false);
+  }, [dispatch]);
+
+  const onCancel = useMemo(
+    () =>
+      showCancelDialogHelper({
+        navigation: navigationService,
+        sessionId,
+        cart,
+        dispatch,
+        storeId,
+        storeName,
+        mobileCheckoutActive,
+      }),
+    [sessionId, cart, dispatch, storeId, storeName, mobileCheckoutActive],
+  );
+
+  return (
+    <View testID="Scan" style={styles.container}>
+      <HeaderTransparent mode="light" leftText={LOCALE.SCAN_SCREEN.cancel} onLeftPress={onCancel} showStoreName />
+      <View style={styles.cart}>
+        <Cart />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.cream },
+  cart: { flex: 1 },
+});

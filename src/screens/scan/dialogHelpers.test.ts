@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CartLineRecord } from '../../core/records/cartLine';
+import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { createModelStore } from '../../test/modelStore';
+import { fakes } from '../../test/platformFakes';
+import { showCancelDialogHelper } from './dialogHelpers';
+
+let transport: FakeTransport;
+beforeEach(() => {
+  transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+});
+
+const line = { Id: '101', Ean: '7310000000001', BaseEan: '7310000000001', Price: 20, itemId: '0.1' } as CartLineRecord;
+
+function press({ lines, mobileCheckout }: { lines: number; mobileCheckout: boolean }) {
+  const store = createModelStore({
+    cart: { cart: Array(lines).fill(line), discountCart: Array(lines).fill(line), cartId: 'cart-1' },
+    door: { confetti: true },
+    user: { customerEmail: 'kund@example.se' },
+  });
+  const navigated: Array<[string, unknown]> = [];
+  const onCancel = showCancelDialogHelper({
+    navigation: { navigate: (route, params) => void navigated.push([route, params]) },
+    sessionId: 'session-1',
+    cart: store.getState().cart.discountCart,
+    dispatch: store.dispatch,
+    storeId: 'store-7',
+    storeName: 'Vasastan',
+    mobileCheckoutActive: mobileCheckout,
+  });
+  onCancel();
+  return { store, navigated };
+}
+
+/** The store events that reached the backend, in order. */
+async function storeEvents(): Promise<string[]> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return transport.sent
+    .filter((r) => r.url.includes('/app-store-event/v1/StoreEvent'))
+    .map((r) => (JSON.parse(r.body ?? '{}') as { eventType: string }).eventType);
+}
+
+const tracked = () => fakes().analytics.tracked().map(([name]) => name);
+
+describe('scan cancel', () => {
+  it('tells a customer with products that the purchase cannot be cancelled, and changes nothing', async () => {
+    const { store, navigated } = press({ lines: 2, mobileCheckout: false });
+    const [dialog] = fakes().alerts.shown;
+    expect(dialog).toMatchObject({ title: '', message: 'Du kan inte avbryta ett köp med varor i varukorgen.', options: { cancelable: false } });
+    fakes().alerts.pressButton('Tillbaka');
+    expect(tracked()).toEqual(['Continue Shopping']);
+    expect(navigated).toEqual([]);
+    expect(store.getState().cart.cart).toHaveLength(2);
+    expect(await storeEvents()).toEqual(['AbortPressedWithItemsInCart']);
+  });
+
+  it('sends a customer with an empty cart who confirms to the finished screen without a receipt or confetti', async () => {
+    const { store, navigated } = press({ lines: 0, mobileCheckout: false });
+    expect(fakes().alerts.shown[0]).toMatchObject({ title: 'Bekräfta', options: { cancelable: false } });
+    fakes().alerts.pressButton('Ja');
+    expect(navigated).toEqual([['Finished', undefined]]);
+    expect(store.types('orderitems', 'door', 'cart')).toEqual([
+      'orderitems/clearOrderItems',
+      'door/setConfetti',
+      'cart/setShowUnfinishedPurchase',
+    ]);
+    expect(store.getState().door.confetti).toBe(false);
+    expect(tracked()).toEqual(['Cancelled purchase']);
+    expect(await storeEvents()).toEqual(['AbortPressedWithoutItemsInCart', 'AbortConfirmed']);
+  });
+
+  it('keeps a customer with an empty cart who says no on the scan screen', async () => {
+    const { navigated } = press({ lines: 0, mobileCheckout: false });
+    fakes().alerts.pressButton('Nej');
+    expect(navigated).toEqual([]);
+    expect(tracked()).toEqual(['Continue Shopping']);
+    expect(await storeEvents()).toEqual(['AbortPressedWithoutItemsInCart']);
+  });
+
+  it('lets staff with products cancel: cart and receipt address cleared, Home asked to find the position', async () => {
+    const { store, navigated } = press({ lines: 1, mobileCheckout: true });
+    fakes().alerts.pressButton('Ja');
+    expect(navigated).toEqual([['Home', { shouldGetLocation: true }]]);
+    expect(store.getState().cart).toMatchObject({ cart: [], discountCart: [], cartId: null });
+    expect(store.getState().user.customerEmail).toBe('');
+    expect(store.getState().door.confetti).toBe(false);
+    expect(tracked()).toEqual(['Cancelled purchase']);
+    expect(await storeEvents()).toEqual(['AbortPressedWithItemsInCart', 'AbortConfirmed']);
+  });
+
+  it('takes staff with an empty cart straight Home, without a dialog or a confirmation event', async () => {
+    const { store, navigated } = press({ lines: 0, mobileCheckout: true });
+    expect(fakes().alerts.shown).toEqual([]);
+    expect(navigated).toEqual([['Home', undefined]]);
+    expect(store.getState().door.confetti).toBe(true);
+    expect(tracked()).toEqual(['Cancelled purchase']);
+    expect(await storeEvents()).toEqual(['AbortPressedWithoutItemsInCart']);
+  });
+
+});

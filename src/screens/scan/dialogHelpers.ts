@@ -1,0 +1,93 @@
+import { events, mixpanel, routeNames } from '../../core/config/constants';
+import type { CartLineRecord } from '../../core/records/cartLine';
+import type { StoreEventRecord } from '../../core/records/staff';
+import { sendStoreEvent } from '../../core/screenServices';
+import type { Dispatch } from '../../core/state/store';
+import { LOCALE } from '../../core/texts';
+import { alerts } from '../../platform/alerts';
+
+export interface CancelDialogInputs {
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  sessionId: string | null | undefined;
+  /** The priced cart; only its length counts. */
+  cart: readonly CartLineRecord[] | null | undefined;
+  dispatch: Dispatch;
+  storeId: string | null | undefined;
+  storeName: string | null | undefined;
+  mobileCheckoutActive: boolean;
+}
+
+/**
+ * The scan screen's Cancel press. A customer cannot cancel with products in the cart; with an empty
+ * cart a confirmed cancel ends on the purchase-finished screen, for its exit door. Staff return
+ * Home, the cart emptied.
+ */
+export function showCancelDialogHelper({
+  navigation,
+  sessionId,
+  cart,
+  dispatch,
+  storeId,
+  storeName,
+  mobileCheckoutActive,
+}: CancelDialogInputs): () => void {
+  const post = (eventType: StoreEventRecord['eventType']) =>
+    void sendStoreEvent({ eventType, storeId: String(storeId ?? ''), sessionId: sessionId ?? null });
+  const track = (event: string) => mixpanel.track(event, { storeName });
+  const texts = LOCALE.SYSTEM;
+  const keepShopping = { text: texts.no, style: 'cancel' as const, onPress: () => track(events.continueShopping) };
+
+  return () => {
+    const hasLines = Array.isArray(cart) && cart.length > 0;
+    post(hasLines ? 'AbortPressedWithItemsInCart' : 'AbortPressedWithoutItemsInCart');
+
+    if (hasLines && mobileCheckoutActive) {
+      alerts.alert(
+        texts.confirm,
+        texts.cancelPrompt_emptyCart,
+        [
+          keepShopping,
+          {
+            text: texts.yes,
+            onPress: () => {
+              dispatch.door.setConfetti(false);
+              navigation.navigate(routeNames.home, { shouldGetLocation: true });
+              track(events.cancelledPurchase);
+              post('AbortConfirmed');
+              dispatch.cart.emptyCart();
+              dispatch.user.setCustomerEmail('');
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    } else if (hasLines) {
+      alerts.alert('', texts.cancelPrompt_filledCart, [{ text: texts.back, onPress: () => track(events.continueShopping) }], {
+        cancelable: false,
+      });
+    } else if (mobileCheckoutActive) {
+      navigation.navigate(routeNames.home);
+      track(events.cancelledPurchase);
+    } else {
+      alerts.alert(
+        texts.confirm,
+        texts.cancelPrompt_emptyCart,
+        [
+          keepShopping,
+          {
+            text: texts.yes,
+            onPress: () => {
+              post('AbortConfirmed');
+              dispatch.orderitems.clearOrderItems();
+              dispatch.door.setConfetti(false);
+              track(events.cancelledPurchase);
+              navigation.navigate(routeNames.finished);
+              dispatch.cart.setShowUnfinishedPurchase(false);
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+  };
+}
