@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useSelector } from 'react-redux';
+import { routeNames } from '../../core/config/constants';
+import { selectMobileCheckoutEnabled } from '../../core/state/selectors';
+import { LOCALE } from '../../core/texts';
+import { StaffModeScreen } from './StaffModeScreen';
+import { switchMobileCheckout } from './staffModes';
 
 export default function StoreAdmin() {
-  return <PlaceholderScreen route="StoreAdmin" />;
+  const mobileCheckout = useSelector(selectMobileCheckoutEnabled);
+  return (
+    <StaffModeScreen
+      route={routeNames.storeAdmin}
+      text={LOCALE.ADMIN_SCREEN.mobileCheckout}
+      value={mobileCheckout}
+      onSwitch={switchMobileCheckout}
+    />
+  );
 }
