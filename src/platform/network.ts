@@ -54,10 +54,10 @@ export const networkService = defineService<Network>(() =>
 );
 export const network: Network = networkService.api;
 
+const subscribeToNetwork = (onChange: () => void) => network.subscribe(onChange);
+const readNetwork = () => network.isConnected();
+
 /** The current network state, following its changes. */
 export function useIsConnected(): Connected {
-  return useSyncExternalStore(
-    (onChange) => network.subscribe(onChange),
-    () => network.isConnected(),
-  );
+  return useSyncExternalStore(subscribeToNetwork, readNetwork);
 }

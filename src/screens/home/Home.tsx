@@ -34,6 +34,7 @@ import { DoorPressVariant, type DoorPressRecord } from '../../core/stores/doorPr
 import { useSystemMessages } from '../../core/stores/queries';
 import { LOCALE } from '../../core/texts';
 import { appState, type AppStateStatus } from '../../platform/appState';
+import { errorReporting } from '../../platform/errorReporting';
 import { location } from '../../platform/location';
 import { network, useIsConnected } from '../../platform/network';
 import NearbyStores from './components/NearbyStores';
@@ -200,9 +201,11 @@ export default function Home() {
         dispatch.door.setTypeOfEnter(press.type);
         void dispatch.user.loginAsync();
       };
-      run().finally(() => {
-        pressUnderWay.current = false;
-      });
+      run()
+        .catch((error: unknown) => errorReporting.captureException(error))
+        .finally(() => {
+          pressUnderWay.current = false;
+        });
       return true;
     },
     [dispatch],
