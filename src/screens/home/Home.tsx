@@ -44,7 +44,7 @@ import { RefreshableScrollView } from './components/RefreshableScrollView';
 import { StoreInfoCardMobileCheckout } from './components/StoreInfoCardMobileCheckout';
 import { StoreInfoCardVending } from './components/StoreInfoCardVending';
 import StoresList from './components/StoresList';
-import { WhatsNewPopup } from './components/WhatsNewPopup';
+import { WhatsNewPopup } from '../../components/WhatsNewPopup';
 import { useCartNotEmpty } from './hooks/useCartNotEmpty';
 import { useDisableBatteryOptimization } from './hooks/useDisableBatteryOptimization';
 import { useSelectFirstStoreIfNeeded } from './hooks/useSelectFirstStoreIfNeeded';
