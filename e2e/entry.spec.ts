@@ -19,11 +19,7 @@ test('a new user goes from onboarding through the login page and the door to sca
   await app.open();
 
   // Onboarding: four pages, then the three consents.
-  await expect(app.screen('Onboarding')).toBeVisible();
-  for (let i = 0; i < 4; i += 1) await page.getByText('Nästa', { exact: true }).click();
-  const getStarted = page.getByText('Kom igång', { exact: true });
-  for (const n of [1, 2, 3]) await page.getByTestId(`consentBox-${n}`).click();
-  await getStarted.click();
+  await app.completeOnboarding();
 
   // Home finds the store outside the door; its entrance is locked at this hour.
   await expect(app.screen('Home')).toBeVisible();

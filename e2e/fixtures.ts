@@ -37,6 +37,14 @@ export class AppDriver {
     await this.page.goto(`${this.standin.url}/__standin/blank`);
   }
 
+  /** From the first page of onboarding through its consents to "Kom igång". */
+  async completeOnboarding(): Promise<void> {
+    await expect(this.screen('Onboarding')).toBeVisible();
+    for (let i = 0; i < 4; i += 1) await this.page.getByText('Nästa', { exact: true }).click();
+    for (const n of [1, 2, 3]) await this.page.getByTestId(`consentBox-${n}`).click();
+    await this.page.getByText('Kom igång', { exact: true }).click();
+  }
+
   /** The root view of a screen: its route name is its testID. */
   screen(route: string): Locator {
     return this.page.getByTestId(route);

@@ -2,19 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 
 /** Through the onboarding to Home. */
-async function reachHome(app: AppDriver, page: Page): Promise<void> {
+async function reachHome(app: AppDriver): Promise<void> {
   await app.open();
-  await expect(app.screen('Onboarding')).toBeVisible();
-  for (let i = 0; i < 4; i += 1) await page.getByText('Nästa', { exact: true }).click();
-  for (const n of [1, 2, 3]) await page.getByTestId(`consentBox-${n}`).click();
-  await page.getByText('Kom igång', { exact: true }).click();
+  await app.completeOnboarding();
   await expect(app.screen('Home')).toBeVisible();
 }
 
 const detailsOf = (page: Page, name: string) => page.getByRole('button', { name: `Butiksdetaljer, för ${name}`, exact: true });
 
 test("with a granted position Home shows the nearby store's card and the other stores by unit", async ({ app, page, standin }) => {
-  await reachHome(app, page);
+  await reachHome(app);
   // Outside Hornstull; the Vasastan store is near everywhere, so both get a card.
   await expect(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Vasastan' })).toBeAttached();
@@ -39,7 +36,7 @@ test("with a granted position Home shows the nearby store's card and the other s
 
 test('with the location refused Home shows why it needs it and asks for nothing else', async ({ app, page, context, standin }) => {
   await context.clearPermissions();
-  await reachHome(app, page);
+  await reachHome(app);
   await expect(page.getByText('Vi behöver veta var du befinner dig')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Öppna inställningar' })).toBeVisible();
   expect(await standin.requests({ path: '*/stores/getclosest/*' })).toEqual([]);
@@ -48,7 +45,7 @@ test('with the location refused Home shows why it needs it and asks for nothing 
 test('an empty store list shows the no-stores view, whose retry brings the stores', async ({ app, page, standin }) => {
   // Coming from the onboarding, Home reads the position twice (at mount and for the route's ask).
   await standin.fail({ path: '*/stores/getclosest/*', status: 200, body: [], count: 2 });
-  await reachHome(app, page);
+  await reachHome(app);
   await expect(page.getByText(/Inga butiker kunde hämtas/)).toBeVisible();
   const closest = async () => (await standin.requests({ path: '*/stores/getclosest/*' })).length;
   await expect.poll(closest).toBe(2);
@@ -58,7 +55,7 @@ test('an empty store list shows the no-stores view, whose retry brings the store
 });
 
 test('a press while offline shows the error modal and starts nothing', async ({ app, page, context, standin }) => {
-  await reachHome(app, page);
+  await reachHome(app);
   const unlock = page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' });
   await expect(unlock).toBeVisible();
   await standin.clearRequests();

@@ -36,10 +36,7 @@ test('a version the backend refuses shows only the update view', async ({ app, s
 
 test('a first launch shows onboarding; once it is done, a reload starts on Home', async ({ app, page }) => {
   await app.open();
-  await expect(app.screen('Onboarding')).toBeVisible();
-  for (let i = 0; i < 4; i += 1) await page.getByText('Nästa', { exact: true }).click();
-  for (const n of [1, 2, 3]) await page.getByTestId(`consentBox-${n}`).click();
-  await page.getByText('Kom igång', { exact: true }).click();
+  await app.completeOnboarding();
   await expect(app.screen('Home')).toBeVisible();
 
   await page.reload();
