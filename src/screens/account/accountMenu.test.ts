@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../core/config/settings';
 import { IntentKeys } from '../../core/auth/intents';
 import { SecureKeys } from '../../core/auth/tokenStore';
 import { asyncStorageService } from '../../platform/asyncStorage';
@@ -14,7 +15,7 @@ beforeEach(() => {
   httpTransportService.use(transport);
 });
 
-const ADMIN = 'nimbo-admin';
+const ADMIN = settings.adminRole;
 const roles = (over: Partial<{ roles: string[]; storeList: string[]; vendingList: string[] }> = {}) => ({
   roles: [],
   storeList: [],
