@@ -100,15 +100,24 @@ describe('Home: the customer road', () => {
 
   it('a scanning press stores the scan intent, drops the door intent, selects the store and tracks it before the login starts', async () => {
     const order: string[] = [];
+    let pressed = false;
+    const watched = ['stores/selectStoreId', 'door/setTypeOfEnter', 'user/loginAsync'];
     await renderCustomerHome((action) => {
-      if (action.type === 'door/setTypeOfEnter' || action.type === 'user/loginAsync') {
+      if (pressed && watched.includes(action.type)) {
         order.push(`${action.type}:${intents().get('scankey')}:${intents().has('doorunlock')}:${fakes().analytics.tracked().length}`);
       }
     });
     intents().set('doorunlock', 'true');
-    fireEvent.click(await screen.findByRole('button', { name: 'Börja Scanna, Quelt Nimbo Hornstull' }));
-    await waitFor(() => expect(order).toHaveLength(2));
-    expect(order).toEqual(['door/setTypeOfEnter:true:false:1', 'user/loginAsync:true:false:1']);
+    const button = await screen.findByRole('button', { name: 'Börja Scanna, Quelt Nimbo Hornstull' });
+    pressed = true;
+    fireEvent.click(button);
+    await waitFor(() => expect(order).toHaveLength(3));
+    // The intents are in place before the store selection starts; the tracking comes after it.
+    expect(order).toEqual([
+      'stores/selectStoreId:true:false:0',
+      'door/setTypeOfEnter:true:false:1',
+      'user/loginAsync:true:false:1',
+    ]);
     expect(fakes().analytics.tracked()).toEqual([['Start scanning pressed', undefined]]);
   });
 

@@ -191,11 +191,12 @@ export default function Home() {
       setOfflineModalVisible(false);
       pressUnderWay.current = true;
       const run = async () => {
-        const select = dispatch.stores.selectStoreId({ storeId: press.storeId });
+        // The intents are written before the store is selected, and only for a press of a known kind.
+        const select = () => dispatch.stores.selectStoreId({ storeId: press.storeId });
         if (press.type === DoorPressVariant.unlockDoor) {
-          await Promise.all([setShouldUnlockDoor('true'), select]);
+          await Promise.all([setShouldUnlockDoor('true'), select()]);
         } else if (press.type === DoorPressVariant.startShopping) {
-          await Promise.all([setShouldScanMode('true'), removeShouldUnlockDoor(), select]);
+          await Promise.all([setShouldScanMode('true'), removeShouldUnlockDoor(), select()]);
           mixpanel.track(events.startScanningPressed);
         }
         dispatch.door.setTypeOfEnter(press.type);
