@@ -23,7 +23,11 @@ import { StoreInfoCard } from './StoreInfoCard';
 export const JUMP_TO_SELECTED_MS = 600;
 
 const ITEM_LENGTH = carouselItemLength(deviceWidth);
-const idOf = (entry: StoreListItemRecord) => String(entry?.store?.id);
+// An entry without an id gives an empty one, so that its card asks for nothing.
+const idOf = (entry: StoreListItemRecord) => {
+  const id = entry?.store?.id;
+  return id === null || id === undefined ? '' : String(id);
+};
 
 // The browser has no snapping of its own for scroll views: CSS scroll snapping does it there.
 const webSnapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StoreRecord } from '../../../core/records/store';
+import type { StoreListItemRecord, StoreRecord } from '../../../core/records/store';
 import type { DoorPressRecord } from '../../../core/stores/doorPress';
 import { LOCALE } from '../../../core/texts';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
@@ -139,6 +139,19 @@ describe('NearbyStores', () => {
   ])('draws nothing with %s', (_name, nearbyStores) => {
     const { view } = renderBlock({ stores: { nearbyStores } });
     expect(view.container.textContent).toBe('');
+  });
+
+  it('an entry without a store id keeps its card on the skeleton and asks the backend nothing', async () => {
+    const transport = fakeBackend([]);
+    const entry = { store: { name: 'Utan id' }, distance: 0.05 } as unknown as StoreListItemRecord;
+    render(
+      <HomeProviders store={createModelStore({ stores: { stores: [entry], nearbyStores: [entry] } })} queryClient={testQueryClient()}>
+        <NearbyStores startShopping={() => true} />
+      </HomeProviders>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('StoreInfoCardSkeleton')).toBeTruthy();
+    expect(transport.sent.filter((r) => r.url.includes('/stores/'))).toEqual([]);
   });
 
   it('one store: a single card whose label is the button text alone, without dots or carousel', async () => {
