@@ -61,6 +61,8 @@ describe('decideLoginNavigation', () => {
     ['a malformed escape in the code', 'queltnimbo://app?code=%E0%A4%A', refuse],
     ['a malformed escape elsewhere', 'queltnimbo://app?code=abc&x=%zz', refuse],
     ['an error pair after the first one', 'queltnimbo://app?state=s&error=access_denied', refuse],
+    ['a code-like text inside another value', 'queltnimbo://app?next=/x?code=abc', refuse],
+    ['a question mark inside a value before the code', 'queltnimbo://app?state=a?b&code=abc', redirect('abc')],
   ])('the redirect with %s', (_name, url, expected) => {
     expect(decideLoginNavigation(url, secure)).toEqual(expected);
   });

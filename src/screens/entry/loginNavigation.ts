@@ -33,8 +33,8 @@ function decodeFormText(text: string): string {
 }
 
 /**
- * The query of an address as name/value pairs, each introduced by "?" or "&" and ending at the next
- * "&" or at the fragment; a later pair wins over an earlier one of the same name. Throws on a
+ * The query of an address as name/value pairs, the first introduced by "?", the others by "&", each
+ * ending at the next "&" or at the fragment; a later pair wins over an earlier one of the same name. Throws on a
  * malformed percent escape.
  */
 export function readRedirectQuery(url: string): Map<string, string> {
@@ -42,7 +42,8 @@ export function readRedirectQuery(url: string): Map<string, string> {
   const beforeFragment = url.split('#', 1)[0] ?? '';
   const start = beforeFragment.indexOf('?');
   if (start < 0) return pairs;
-  for (const part of beforeFragment.slice(start + 1).split(/[?&]/)) {
+  // A later "?" belongs to the value it stands in: only "&" ends a pair.
+  for (const part of beforeFragment.slice(start + 1).split('&')) {
     const equals = part.indexOf('=');
     if (equals < 0) continue;
     pairs.set(decodeFormText(part.slice(0, equals)), decodeFormText(part.slice(equals + 1)));
