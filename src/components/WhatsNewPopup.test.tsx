@@ -15,4 +15,10 @@ describe('WhatsNewPopup', () => {
     // The box stays until its host removes it.
     expect(screen.getByTestId('WhatsNewPopup')).toBeTruthy();
   });
+
+  it('keeps 40 free around the card and 20 inside it above the title and below Close', () => {
+    render(<WhatsNewPopup onPress={() => undefined} />);
+    const card = getComputedStyle(screen.getByTestId('WhatsNewPopup'));
+    expect([card.marginTop, card.marginBottom, card.paddingTop, card.paddingBottom]).toEqual(['40px', '40px', '20px', '20px']);
+  });
 });

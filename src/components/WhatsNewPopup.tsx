@@ -39,7 +39,7 @@ export function WhatsNewPopup({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 20, marginVertical: 40, paddingVertical: 30 },
+  card: { backgroundColor: Colors.white, borderRadius: 20, marginVertical: 40, paddingVertical: 20 },
   title: { fontFamily: Fonts.queltKapito.regular, fontSize: 30, textAlign: 'center', color: Colors.textGray },
   list: { marginTop: 30, marginBottom: 20 },
   featureItem: {
