@@ -45,7 +45,7 @@ export default function Scan() {
 
   return (
     <View testID="Scan" style={styles.container}>
-      <HeaderTransparent mode="light" leftText={LOCALE.SCAN_SCREEN.cancel} onLeftPress={onCancel} showStoreName />
+      <HeaderTransparent mode="black" leftText={LOCALE.SCAN_SCREEN.cancel} onLeftPress={onCancel} showStoreName />
       <View style={styles.cart}>
         <Cart />
       </View>
@@ -54,6 +54,7 @@ export default function Scan() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.cream },
-  cart: { flex: 1 },
+  // Dark where the camera preview will be, so the light header reads.
+  container: { flex: 1, backgroundColor: Colors.codGray },
+  cart: { flex: 1, marginTop: 120, backgroundColor: Colors.cream },
 });
