@@ -36,31 +36,25 @@ export function showCancelDialogHelper({
   const track = (event: string) => mixpanel.track(event, { storeName });
   const texts = LOCALE.SYSTEM;
   const keepShopping = { text: texts.no, style: 'cancel' as const, onPress: () => track(events.continueShopping) };
+  // Both confirmations ask the same question; what a yes does differs by mode.
+  const confirmCancel = (onYes: () => void) =>
+    alerts.alert(texts.confirm, texts.cancelPrompt_emptyCart, [keepShopping, { text: texts.yes, onPress: onYes }], {
+      cancelable: false,
+    });
 
   return () => {
     const hasLines = Array.isArray(cart) && cart.length > 0;
     post(hasLines ? 'AbortPressedWithItemsInCart' : 'AbortPressedWithoutItemsInCart');
 
     if (hasLines && mobileCheckoutActive) {
-      alerts.alert(
-        texts.confirm,
-        texts.cancelPrompt_emptyCart,
-        [
-          keepShopping,
-          {
-            text: texts.yes,
-            onPress: () => {
-              dispatch.door.setConfetti(false);
-              navigation.navigate(routeNames.home, { shouldGetLocation: true });
-              track(events.cancelledPurchase);
-              post('AbortConfirmed');
-              dispatch.cart.emptyCart();
-              dispatch.user.setCustomerEmail('');
-            },
-          },
-        ],
-        { cancelable: false },
-      );
+      confirmCancel(() => {
+        dispatch.door.setConfetti(false);
+        navigation.navigate(routeNames.home, { shouldGetLocation: true });
+        track(events.cancelledPurchase);
+        post('AbortConfirmed');
+        dispatch.cart.emptyCart();
+        dispatch.user.setCustomerEmail('');
+      });
     } else if (hasLines) {
       alerts.alert('', texts.cancelPrompt_filledCart, [{ text: texts.back, onPress: () => track(events.continueShopping) }], {
         cancelable: false,
@@ -69,25 +63,14 @@ export function showCancelDialogHelper({
       navigation.navigate(routeNames.home);
       track(events.cancelledPurchase);
     } else {
-      alerts.alert(
-        texts.confirm,
-        texts.cancelPrompt_emptyCart,
-        [
-          keepShopping,
-          {
-            text: texts.yes,
-            onPress: () => {
-              post('AbortConfirmed');
-              dispatch.orderitems.clearOrderItems();
-              dispatch.door.setConfetti(false);
-              track(events.cancelledPurchase);
-              navigation.navigate(routeNames.finished);
-              dispatch.cart.setShowUnfinishedPurchase(false);
-            },
-          },
-        ],
-        { cancelable: false },
-      );
+      confirmCancel(() => {
+        post('AbortConfirmed');
+        dispatch.orderitems.clearOrderItems();
+        dispatch.door.setConfetti(false);
+        track(events.cancelledPurchase);
+        navigation.navigate(routeNames.finished);
+        dispatch.cart.setShowUnfinishedPurchase(false);
+      });
     }
   };
 }
