@@ -658,7 +658,7 @@ const onOffer = (s: StoreEntry) => {
   return sold(s).filter((p) => eans.has(p.Id));
 };
 
-interface HistorySpec {
+interface HistoryPlan {
   user: User;
   paid: number;
   stores: string[];
@@ -671,8 +671,8 @@ const history: OrderData[] = [];
 let orderNo = 100000;
 const orderTimes: number[] = [];
 
-function makeOrder(spec: HistorySpec, at: number, status: string, channel: Channel): OrderData {
-  const store = storeOfId(pick(spec.stores));
+function makeOrder(plan: HistoryPlan, at: number, status: string, channel: Channel): OrderData {
+  const store = storeOfId(pick(plan.stores));
   const goods = sold(store);
   const basket = new Map<string, Product>();
   const promo = onOffer(store);
@@ -692,10 +692,10 @@ function makeOrder(spec: HistorySpec, at: number, status: string, channel: Chann
     return result.rebuilt;
   });
   const no = String(++orderNo);
-  const priced = priceLines(lines, offersForCart(offersIn(store.record.id), !!spec.user.householdId), no);
-  const words = spec.user.name.split(' ');
-  const email = Array.isArray(spec.user.emails) ? (spec.user.emails[0] ?? null) : spec.user.emails || null;
-  const method = spec.cashier ? 'NimboCashier' : pick(['Card', 'Card', 'Card', 'Swish', 'Swish', 'ApplePay']);
+  const priced = priceLines(lines, offersForCart(offersIn(store.record.id), !!plan.user.householdId), no);
+  const words = plan.user.name.split(' ');
+  const email = Array.isArray(plan.user.emails) ? (plan.user.emails[0] ?? null) : plan.user.emails || null;
+  const method = plan.cashier ? 'NimboCashier' : pick(['Card', 'Card', 'Card', 'Swish', 'Swish', 'ApplePay']);
   return {
     id: uuid(),
     orderNo: no,
@@ -706,17 +706,17 @@ function makeOrder(spec: HistorySpec, at: number, status: string, channel: Chann
     paymentInformation: {
       paymentStatus: status,
       paymentType: status === 'Aborted' ? null : method,
-      paymentProviderType: spec.cashier ? 'NimboCashier' : 'Payex',
-      paymentInternalDisplayName: spec.cashier ? 'NimboCashier' : status === 'Aborted' ? null : method === 'Swish' ? 'Swish' : 'CreditCard',
+      paymentProviderType: plan.cashier ? 'NimboCashier' : 'Payex',
+      paymentInternalDisplayName: plan.cashier ? 'NimboCashier' : status === 'Aborted' ? null : method === 'Swish' ? 'Swish' : 'CreditCard',
     },
-    userInformation: { email, firstName: words.length >= 2 ? words[0] : '', lastName: words.length >= 2 ? words[1] : '', queltHouseHoldId: spec.user.householdId },
-    queltCustomerNumber: spec.user.id,
+    userInformation: { email, firstName: words.length >= 2 ? words[0] : '', lastName: words.length >= 2 ? words[1] : '', queltHouseHoldId: plan.user.householdId },
+    queltCustomerNumber: plan.user.id,
     channelId: channel.id,
   };
 }
 
 const customer = (id: string) => users.find((u) => u.id === id)!;
-const HISTORY: HistorySpec[] = [
+const HISTORY: HistoryPlan[] = [
   { user: customer('7000101'), paid: 26, stores: [ID.vasastan, ID.vasastan, ID.hornstull, ID.solna, ID.nacka, ID.vendingKth], unpaid: ['Failed', 'Aborted'], otherChannel: 2 },
   { user: customer('7000102'), paid: 23, stores: [ID.vasastan, ID.hornstull, ID.taby, ID.vendingCentral], unpaid: ['Failed'] },
   { user: customer('7000103'), paid: 21, stores: [ID.vasastan, ID.solna, ID.uppsala] },
@@ -725,12 +725,12 @@ const HISTORY: HistorySpec[] = [
 
 // Newest first from the day before the e2e specs' pinned day, a few days apart, in shop hours.
 const shopTime = (day: number) => day + (7 + Math.floor(historyRandom() * 12)) * 3_600_000 + Math.floor(historyRandom() * 60) * 60_000;
-for (const spec of HISTORY) {
-  let day = Date.parse('2026-03-10T00:00:00Z') - (Number(spec.user.id.slice(-1)) % 2) * 86_400_000;
+for (const plan of HISTORY) {
+  let day = Date.parse('2026-03-10T00:00:00Z') - (Number(plan.user.id.slice(-1)) % 2) * 86_400_000;
   const kinds = [
-    ...Array.from({ length: spec.paid }, () => ({ status: 'Completed', channel: APP_CHANNEL })),
-    ...(spec.unpaid ?? []).map((status) => ({ status, channel: APP_CHANNEL })),
-    ...Array.from({ length: spec.otherChannel ?? 0 }, () => ({ status: 'Completed', channel: STORE_CHANNEL })),
+    ...Array.from({ length: plan.paid }, () => ({ status: 'Completed', channel: APP_CHANNEL })),
+    ...(plan.unpaid ?? []).map((status) => ({ status, channel: APP_CHANNEL })),
+    ...Array.from({ length: plan.otherChannel ?? 0 }, () => ({ status: 'Completed', channel: STORE_CHANNEL })),
   ];
   // The unpaid and other-channel orders fall among the paid ones, not after them.
   for (let i = kinds.length - 1; i > 0; i--) {
@@ -739,7 +739,7 @@ for (const spec of HISTORY) {
   }
   for (const kind of kinds) {
     const at = shopTime(day);
-    history.push(makeOrder(spec, at, kind.status, kind.channel));
+    history.push(makeOrder(plan, at, kind.status, kind.channel));
     orderTimes.push(at);
     day -= (2 + Math.floor(historyRandom() * 6)) * 86_400_000;
   }
