@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { StandinData } from './data';
+import type { OrderData, StandinData } from './data';
 import type { StandinSettings } from './settings';
-import type { LoggedRequest, ScriptedFailure } from './state';
+import type { LoggedRequest, ScriptedFailure, SentMail } from './state';
 import { s256Challenge } from './tokens';
 
 /**
@@ -52,6 +52,14 @@ export class StandinClient {
   }
   scriptPaymentStatuses(orderId: string, statuses: string[]): Promise<void> {
     return this.call('PUT', `/orders/${encodeURIComponent(orderId)}/payment-statuses`, { statuses });
+  }
+  /** The orders purchases made since the reset, oldest first. */
+  orders(backend?: StandinSettings['backends'][number]['name']): Promise<(OrderData & { backend: string })[]> {
+    return this.call('GET', `/orders${backend ? `?backend=${backend}` : ''}`);
+  }
+  /** The receipts mailed since the reset, oldest first. */
+  mail(to?: string): Promise<SentMail[]> {
+    return this.call('GET', `/mail${to ? `?to=${encodeURIComponent(to)}` : ''}`);
   }
 
   backend(name: StandinSettings['backends'][number]['name'] = 'production') {

@@ -54,6 +54,15 @@ describe('data file', () => {
     expect(data.products.some((p) => p.BaseEan.startsWith('20')) && data.products.some((p) => p.BaseEan.startsWith('23'))).toBe(true);
     expect(data.stores.some((s) => s.record.supportPhoneNumber?.includes('@'))).toBe(true);
     expect(data.stores.some((s) => s.record.openHours.every((h) => h.open === '00:00' && h.close === '23:59'))).toBe(true);
+    // Every vending unit has stock; the customers have more than two pages of paid app orders.
+    expect(data.stores.filter((s) => s.record.unmannedSettings.storeType === 3).every((s) => Object.keys(s.stock ?? {}).length > 0)).toBe(true);
+    const { pageSize, channels, history } = data.orders!;
+    for (const customer of ['7000101', '7000102', '7000103']) {
+      const listed = history.filter((o) => o.queltCustomerNumber === customer && o.channelId === channels[0].id && o.paymentInformation.paymentStatus === 'Completed');
+      expect(listed.length, customer).toBeGreaterThan(2 * pageSize);
+    }
+    const items = history.flatMap((o) => o.orderItems);
+    expect(items.some((i) => i.promotions.length > 0) && items.some((i) => i.bottleDepositPrice > 0) && items.some((i) => i.productWeightInGram > 0)).toBe(true);
   });
 
   type Breakage = [name: string, (d: StandinData) => void, string];
@@ -69,6 +78,12 @@ describe('data file', () => {
     ['an assortment naming an unknown product', (d) => (d.stores[9].assortment = ['7318690000000']), '$.stores[9].assortment[0]: no product has the Id "7318690000000"'],
     ['a personal number', (d) => (d.users[0].pnr = '198504122380'), '$.users[0].pnr: "198504122380" is not a 12-digit personal identity number'],
     ['an access rule', (d) => ((d.backend.accessRules[0] as { rule: string }).rule = 'tooTall'), '$.backend.accessRules[0].rule: expected one of'],
+    ['a payment status', (d) => (d.orders!.history[0].paymentInformation.paymentStatus = 'Paid'), '$.orders.history[0].paymentInformation.paymentStatus: expected one of'],
+    ['an order total that is not its lines’ sum', (d) => (d.orders!.history[1].totalPrice += 1), '$.orders.history[1].totalPrice: is '],
+    ['an order time without its zone', (d) => (d.orders!.history[2].createdAt = '2026-03-01T10:00:00'), '$.orders.history[2].createdAt: expected an ISO 8601 date-time with its zone'],
+    ['an order of an unknown channel', (d) => (d.orders!.history[3].channelId = 'nowhere'), '$.orders.history[3].channelId: no channel has the id "nowhere"'],
+    ['a locker count below 0', (d) => (d.stores[9].stock![Object.keys(d.stores[9].stock!)[0]] = -1), '$.stores[9].stock.'],
+    ['a locker count of a product the unit does not sell', (d) => (d.stores[9].stock![d.products[0].Ean] = 1), `$.stores[9].stock.${sample().products[0].Ean}: no product of the store's assortment`],
   ];
 
   it.each(breakages)('names the place of %s', (_name, breakIt, message) => {

@@ -52,6 +52,8 @@ export interface StoreEntry {
   /** Product `Id`s of the store's feed; absent = every product. */
   assortment?: string[];
   paymentMethods: PaymentMethod[];
+  /** A vending unit's lockers: how many of each product (by `Ean`) they hold; absent = none. */
+  stock?: Record<string, number>;
 }
 export interface Product {
   Id: string;
@@ -109,6 +111,50 @@ export interface SystemMessage {
   title: string | null;
   message: string | null;
 }
+/** A sales channel; the order search filters by its id, the app finds it by its client name. */
+export interface Channel {
+  id: string;
+  /** The client name the channel is looked up by ("queltnimbo"). */
+  header: string;
+  name: string;
+}
+export interface OrderItemData {
+  id: string;
+  displayName: string;
+  ean: string;
+  /** öre, after the discount, deposit included */
+  totalPrice: number;
+  /** öre */
+  bottleDepositPrice: number;
+  productWeightInGram: number;
+  promotions: { originalPrice: number; discount: number; mechanic: { prefix: string; value: string } }[];
+  [field: string]: unknown;
+}
+/** An order as the lookup and the search serve it; the search also reads its customer and channel. */
+export interface OrderData {
+  id: string;
+  orderNo: string;
+  /** ISO 8601 with its zone */
+  createdAt: string;
+  /** öre */
+  totalPrice: number;
+  storeId: string;
+  storeInformation: { storeName: string };
+  paymentInformation: { paymentStatus: string; paymentType: string | null; paymentProviderType: string; paymentInternalDisplayName: string | null };
+  userInformation: { email: string | null; firstName: string | null; lastName: string | null; [field: string]: unknown };
+  orderItems: OrderItemData[];
+  promotions: { offerId: string; title: string; discount: number }[];
+  queltCustomerNumber: string;
+  channelId: string;
+  [field: string]: unknown;
+}
+export interface OrdersData {
+  /** Orders per page of the order search. */
+  pageSize: number;
+  channels: Channel[];
+  /** Earlier orders, in any order: the search sorts them. */
+  history: OrderData[];
+}
 export interface StandinData {
   identity: {
     registrationClientId: string;
@@ -129,6 +175,16 @@ export interface StandinData {
   products: Product[];
   offers: OfferEntry[];
   users: User[];
+  /** Optional: without it the search pages by 10, the app's channel is the only one and there is no history. */
+  orders?: OrdersData;
+}
+
+export const DEFAULT_PAGE_SIZE = 10;
+export const APP_CHANNEL: Channel = { id: 'b1f0c2d4-7e3a-4c59-9a61-0d2e8f5b7c10', header: 'queltnimbo', name: 'Quelt Nimbo app' };
+
+/** The orders section with its defaults filled in. */
+export function ordersOf(data: StandinData): OrdersData {
+  return { pageSize: data.orders?.pageSize ?? DEFAULT_PAGE_SIZE, channels: data.orders?.channels ?? [APP_CHANNEL], history: data.orders?.history ?? [] };
 }
 
 export const STORE_TYPES = [1, 2, 3];
@@ -137,6 +193,9 @@ export const OFFER_TYPES = ['Trogis', 'Multipris'];
 export const MECHANIC_TYPES = ['1', '2'];
 export const BENEFIT_TYPES = ['FIXED', 'PERCOFF', 'AMNTOFF', 'ORDERPERC', 'ORDERAMNT', 'BENFIXED'];
 export const ACCESS_RULES = ['blocked', 'minimumAge', 'storeAge', 'storeMembership'];
+/** What an order's payment can report: the app's statuses, and "Aborted" for a payment cancelled on the page. */
+export const PAYMENT_STATUSES = ['None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled', 'Aborted'];
+export const PAYMENT_PROVIDERS = ['Payex', 'NimboCashier'];
 
 /** GS1 check digit of the digits before it (EAN-8, UPC-A, EAN-13). */
 export function gs1CheckDigit(body: string): number {
@@ -315,6 +374,11 @@ function checkStore(c: Checker, s: Record<string, unknown>, at: string): void {
     c.field(m, 'id', mp, 'text');
     c.field(m, 'paymentProviderType', mp, 'text');
   });
+  if (c.field(s, 'stock', at, 'object', { optional: true })) {
+    for (const [ean, n] of Object.entries(s.stock as Record<string, unknown>)) {
+      if (!Number.isInteger(n) || (n as number) < 0) c.fail(`${at}.stock.${ean}`, `expected a whole number from 0, got ${describe(n)}`);
+    }
+  }
 }
 
 function checkProduct(c: Checker, p: Record<string, unknown>, at: string): void {
@@ -425,6 +489,59 @@ function checkSettings(c: Checker, d: Record<string, unknown>): void {
   }
 }
 
+const ISO_WITH_ZONE = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/;
+
+function checkOrder(c: Checker, o: Record<string, unknown>, at: string): void {
+  for (const k of ['id', 'orderNo', 'storeId', 'queltCustomerNumber', 'channelId']) c.field(o, k, at, 'text');
+  if (c.field(o, 'createdAt', at, 'text') && (!ISO_WITH_ZONE.test(o.createdAt as string) || Number.isNaN(Date.parse(o.createdAt as string)))) {
+    c.fail(`${at}.createdAt`, `expected an ISO 8601 date-time with its zone ("2026-03-10T17:42:00Z"), got ${JSON.stringify(o.createdAt)}`);
+  }
+  if (c.field(o, 'totalPrice', at, 'integer') && (o.totalPrice as number) < 0) c.fail(`${at}.totalPrice`, 'must not be negative');
+  if (c.field(o, 'storeInformation', at, 'object')) c.field(o.storeInformation as Record<string, unknown>, 'storeName', `${at}.storeInformation`, 'text');
+  if (c.field(o, 'paymentInformation', at, 'object')) {
+    const p = o.paymentInformation as Record<string, unknown>;
+    const pp = `${at}.paymentInformation`;
+    c.field(p, 'paymentStatus', pp, 'text');
+    c.oneOf(p, 'paymentStatus', pp, PAYMENT_STATUSES);
+    c.field(p, 'paymentProviderType', pp, 'text');
+    c.oneOf(p, 'paymentProviderType', pp, PAYMENT_PROVIDERS);
+    c.field(p, 'paymentType', pp, 'text', { nullable: true });
+    c.field(p, 'paymentInternalDisplayName', pp, 'text', { nullable: true });
+  }
+  if (c.field(o, 'userInformation', at, 'object')) c.field(o.userInformation as Record<string, unknown>, 'email', `${at}.userInformation`, 'text', { nullable: true });
+  let sum = 0;
+  c.objects(o, 'orderItems', at, (i, ip) => {
+    for (const k of ['id', 'displayName', 'ean']) c.field(i, k, ip, 'text');
+    for (const k of ['totalPrice', 'bottleDepositPrice', 'productWeightInGram']) {
+      if (c.field(i, k, ip, 'integer') && (i[k] as number) < 0) c.fail(`${ip}.${k}`, 'must not be negative');
+    }
+    if (Number.isInteger(i.totalPrice)) sum += i.totalPrice as number;
+    c.objects(i, 'promotions', ip, (p, pp) => {
+      c.field(p, 'originalPrice', pp, 'integer');
+      c.field(p, 'discount', pp, 'integer');
+      if (c.field(p, 'mechanic', pp, 'object')) {
+        c.field(p.mechanic as Record<string, unknown>, 'prefix', `${pp}.mechanic`, 'text');
+        c.field(p.mechanic as Record<string, unknown>, 'value', `${pp}.mechanic`, 'text');
+      }
+    });
+  });
+  if (Array.isArray(o.orderItems) && Number.isInteger(o.totalPrice) && sum !== o.totalPrice) c.fail(`${at}.totalPrice`, `is ${o.totalPrice} but the lines add up to ${sum}`);
+  c.objects(o, 'promotions', at, (p, pp) => {
+    c.field(p, 'offerId', pp, 'text');
+    c.field(p, 'discount', pp, 'integer');
+  });
+}
+
+function checkOrders(c: Checker, d: Record<string, unknown>): void {
+  if (!c.field(d, 'orders', '$', 'object', { optional: true })) return;
+  const o = d.orders as Record<string, unknown>;
+  if (c.field(o, 'pageSize', '$.orders', 'integer') && (o.pageSize as number) < 1) c.fail('$.orders.pageSize', 'must be at least 1');
+  c.objects(o, 'channels', '$.orders', (ch, at) => {
+    for (const k of ['id', 'header', 'name']) c.field(ch, k, at, 'text');
+  });
+  c.objects(o, 'history', '$.orders', (order, at) => checkOrder(c, order, at));
+}
+
 function duplicates(values: unknown[]): string[] {
   const seen = new Set<unknown>();
   const dup = new Set<string>();
@@ -445,6 +562,7 @@ export function validateData(data: unknown): string[] {
   c.objects(d, 'products', '$', (p, at) => checkProduct(c, p, at));
   c.objects(d, 'offers', '$', (o, at) => checkOffer(c, o, at));
   c.objects(d, 'users', '$', (u, at) => checkUser(c, u, at));
+  checkOrders(c, d);
   if (c.problems.length) return c.problems;
 
   // References between the sections, once each section stands on its own.
@@ -461,12 +579,27 @@ export function validateData(data: unknown): string[] {
     s.assortment?.forEach((id, j) => {
       if (!productIds.has(id)) c.fail(`$.stores[${i}].assortment[${j}]`, `no product has the Id "${id}"`);
     });
+    if (s.stock) {
+      const sold = new Set(data2.products.filter((p) => !s.assortment || s.assortment.includes(p.Id)).map((p) => p.Ean));
+      for (const ean of Object.keys(s.stock)) if (!sold.has(ean)) c.fail(`$.stores[${i}].stock.${ean}`, 'no product of the store\'s assortment has this Ean');
+    }
   });
   data2.offers.forEach((o, i) => {
     if (Array.isArray(o.stores)) o.stores.forEach((id, j) => {
       if (!storeIds.has(id)) c.fail(`$.offers[${i}].stores[${j}]`, `no store has the id "${id}"`);
     });
   });
+  if (data2.orders) {
+    const { channels, history } = data2.orders;
+    for (const id of duplicates(channels.map((ch) => ch.id))) c.fail('$.orders.channels', `channel id "${id}" is used twice`);
+    for (const h of duplicates(channels.map((ch) => ch.header))) c.fail('$.orders.channels', `channel header "${h}" is used twice`);
+    for (const id of duplicates(history.map((o) => o.id))) c.fail('$.orders.history', `order id "${id}" is used twice`);
+    const channelIds = new Set(channels.map((ch) => ch.id));
+    // An order may name a store the data no longer holds: its receipt still stands.
+    history.forEach((o, i) => {
+      if (!channelIds.has(o.channelId)) c.fail(`$.orders.history[${i}].channelId`, `no channel has the id "${o.channelId}"`);
+    });
+  }
   data2.users.forEach((u, i) => {
     for (const key of ['store', 'vendingStore'] as const) {
       const v = u.claims?.[key];

@@ -6,6 +6,8 @@ import type { Context } from './context';
 import type { StandinData } from './data';
 import { HttpError, Router, lowerCaseHeaders, parseBody, readBody, type Answer, type Request } from './http';
 import { identityRouter } from './identity';
+import { PAYMENT_MENU_PREFIX } from './backend/purchase';
+import { paymentMenuRouter } from './payment-menu';
 import type { StandinSettings } from './settings';
 import { freshState, newSigningKeys, type LoggedRequest, type State } from './state';
 import { productPicture, serveStatic } from './static';
@@ -76,6 +78,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       if (inner !== null) return { logged: true, run: () => identityRouter.handle(req, inner, { ...context(), idp, ids: state.identities[idp.name] }) };
     }
     if (under(path, '/feeds') !== null) return { logged: true, run: () => feedRouter.handle(req, path, context()) };
+    if (under(path, PAYMENT_MENU_PREFIX) !== null) return { logged: true, run: () => paymentMenuRouter.handle(req, path, context()) };
     if (under(path, '/media') !== null) return { logged: false, run: () => mediaRouter.handle(req, path, context()) };
     return null;
   }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { StandinData } from './data';
+import type { OrderData, StandinData } from './data';
 import type { BackendName, IdentityName } from './settings';
 
 /** In-memory state; `reset` drops everything but the signing keys (tokens stay verifiable, as at a real backend). */
@@ -61,10 +61,43 @@ export interface ServerCart {
   createdAt: string;
 }
 
+/** An order this backend has served; the data file's history is copied in when it is first changed. */
+export interface StoredOrder {
+  order: OrderData;
+  /** The status the order moves to once a lookup has reported the current one (Swish approved). */
+  settlesTo?: string;
+  /** Created since the last reset (not from the data file). */
+  created: boolean;
+}
+
 export interface BackendState {
   carts: Map<string, ServerCart>;
   doorOpenings: { doorId: string; storeId: string; direction: string; sessionId: string | null; at: string }[];
   storeEvents: { id: string; eventType: string; storeId: string; sessionId: string | null; createdAt: string }[];
+  orders: Map<string, StoredOrder>;
+  /** Locker counts set since the reset, by store id and Ean; the data file's stock is read beneath. */
+  stock: Map<string, Map<string, number>>;
+}
+
+/** A payment on the hosted payment page, named by the token in its script's address. */
+export interface PaymentSession {
+  token: string;
+  backend: BackendName;
+  orderId: string;
+  culture?: string;
+  /** The buttons pressed, in turn. */
+  choices: string[];
+}
+
+export interface SentMail {
+  id: string;
+  backend: BackendName;
+  to: string;
+  subject: string;
+  text: string;
+  orderId: string;
+  storeId: string;
+  sentAt: string;
 }
 
 export interface LoggedRequest {
@@ -99,6 +132,8 @@ export interface State {
   failures: ScriptedFailure[];
   /** Payment statuses to report, in turn, for an order id. */
   paymentStatuses: Map<string, string[]>;
+  payments: Map<string, PaymentSession>;
+  mail: SentMail[];
   seq: number;
 }
 
@@ -110,7 +145,7 @@ const identityState = (): IdentityState => ({
   refreshTokens: new Map(),
 });
 
-const backendState = (): BackendState => ({ carts: new Map(), doorOpenings: [], storeEvents: [] });
+const backendState = (): BackendState => ({ carts: new Map(), doorOpenings: [], storeEvents: [], orders: new Map(), stock: new Map() });
 
 export function freshState(data: StandinData): State {
   return {
@@ -120,6 +155,8 @@ export function freshState(data: StandinData): State {
     log: [],
     failures: [],
     paymentStatuses: new Map(),
+    payments: new Map(),
+    mail: [],
     seq: 0,
   };
 }

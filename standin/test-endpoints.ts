@@ -1,5 +1,5 @@
 import type { Context } from './context';
-import { validateData, type StandinData } from './data';
+import { PAYMENT_STATUSES, validateData, type StandinData } from './data';
 import { HttpError, Router, bodyRecord, html, isRecord, json, type Answer } from './http';
 import type { ScriptedFailure } from './state';
 
@@ -10,7 +10,7 @@ export interface TestContext extends Context {
   replaceData(data: StandinData): void;
 }
 
-export const PAYMENT_STATUSES = ['None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled'];
+export { PAYMENT_STATUSES };
 
 /** "*" matches any run of characters; everything else stands for itself. */
 export function globToRegExp(glob: string): RegExp {
@@ -73,6 +73,13 @@ const router = new Router<TestContext>()
     ctx.replaceData(req.body as StandinData);
     return json(200, { stores: ctx.state.data.stores.length, products: ctx.state.data.products.length, users: ctx.state.data.users.length });
   })
+  // The orders purchases made since the reset, oldest first, in every environment.
+  .get('/orders', (req, ctx) => {
+    const created = Object.entries(ctx.state.backends).flatMap(([backend, bs]) => [...bs.orders.values()].filter((s) => s.created).map((s) => ({ backend, ...s.order })));
+    const { backend } = req.query;
+    return json(200, created.filter((o) => !backend || o.backend === backend).sort((a, b) => a.createdAt.localeCompare(b.createdAt)));
+  })
+  .get('/mail', (req, ctx) => json(200, ctx.state.mail.filter((m) => !req.query.to || m.to === req.query.to)))
   .get('/orders/:orderId/payment-statuses', (req, ctx) => json(200, ctx.state.paymentStatuses.get(req.params.orderId) ?? []))
   .put('/orders/:orderId/payment-statuses', (req, ctx) => {
     const statuses = bodyRecord(req).statuses;

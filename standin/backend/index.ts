@@ -3,6 +3,9 @@ import { addAppInfoRoutes } from './app-info';
 import { addCartRoutes } from './cart';
 import { checkApiKey, type BackendContext } from './context';
 import { addLoginRoutes } from './login';
+import { addOrderRoutes } from './orders';
+import { addPurchaseRoutes } from './purchase';
+import { addStockRoutes } from './stock';
 import { addStoreRoutes } from './stores';
 import { addStoreVisitRoutes } from './store-visit';
 
@@ -15,6 +18,9 @@ addCartRoutes(router);
 addLoginRoutes(router);
 addStoreVisitRoutes(router);
 addAppInfoRoutes(router);
+addPurchaseRoutes(router);
+addOrderRoutes(router);
+addStockRoutes(router);
 
 /** Every backend request needs the environment's API key, before anything else is looked at. */
 export function handleBackend(req: Request, path: string, ctx: BackendContext): Promise<Answer> {

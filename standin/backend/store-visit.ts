@@ -1,8 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { HttpError, bodyRecord, json, requireText, type Router } from '../http';
+import { requireStaffClaim } from './claims';
 import { findStore, withToken, type BackendContext } from './context';
 
 export const STORE_EVENT_TYPES = ['AbortPressedWithItemsInCart', 'AbortPressedWithoutItemsInCart', 'AbortConfirmed', 'StartVendingMode', 'EndVendingMode'];
+/** Refilling a vending unit is staff work: these events need the vending claim for the store. */
+export const VENDING_EVENT_TYPES = ['StartVendingMode', 'EndVendingMode'];
 
 /** Door opening and store events: what happens at the store itself. */
 export function addStoreVisitRoutes(r: Router<BackendContext>): void {
@@ -27,6 +30,7 @@ export function addStoreVisitRoutes(r: Router<BackendContext>): void {
       if (!STORE_EVENT_TYPES.includes(eventType)) throw new HttpError(400, `Unknown eventType "${eventType}" (expected one of ${STORE_EVENT_TYPES.join(', ')})`);
       const storeId = requireText(body, 'storeId');
       findStore(ctx, storeId);
+      if (VENDING_EVENT_TYPES.includes(eventType)) requireStaffClaim(ctx, 'vendingStore', storeId);
       const event = { id: randomUUID(), eventType, storeId, sessionId: req.headers['x-session-id'] || null, createdAt: new Date(ctx.now()).toISOString() };
       ctx.bs.storeEvents.push(event);
       return json(200, event);

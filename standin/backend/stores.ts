@@ -49,6 +49,11 @@ export function feed(req: Request, ctx: Context, storeId: string): Answer {
   return json(200, products, { 'Cache-Control': 'no-cache' });
 }
 
+/** The store's offers as its promotions request serves them, its own `storeId` first. */
+export function storeOffers(ctx: Context, storeId: string) {
+  return ctx.state.data.offers.filter((o) => o.stores === '*' || o.stores.includes(storeId)).map((o) => ({ storeId, ...o.record }));
+}
+
 export function feedAddress(origin: string, backend: string, storeId: string): string {
   return `${origin}/feeds/${backend}/${encodeURIComponent(storeId)}/products.json`;
 }
@@ -79,10 +84,6 @@ export function addStoreRoutes(r: Router<BackendContext>): void {
   );
   r.get(
     '/stores/:id/promotions',
-    withToken((req, ctx) => {
-      const id = findStore(ctx, req.params.id).record.id;
-      const offers = ctx.state.data.offers.filter((o) => o.stores === '*' || o.stores.includes(id)).map((o) => ({ storeId: id, ...o.record }));
-      return json(200, offers);
-    }),
+    withToken((req, ctx) => json(200, storeOffers(ctx, findStore(ctx, req.params.id).record.id))),
   );
 }

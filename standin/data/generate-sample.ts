@@ -7,7 +7,22 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gs1CheckDigit, validateData, type Door, type OfferEntry, type OpeningHours, type Product, type StandinData, type StoreEntry, type User } from '../data';
+import type { OfferRecord } from '../../src/core/records/offer';
+import { offersForCart, priceLines, rebuildLine, type RebuiltLine } from '../backend/pricing';
+import {
+  APP_CHANNEL,
+  gs1CheckDigit,
+  validateData,
+  type Channel,
+  type Door,
+  type OfferEntry,
+  type OpeningHours,
+  type OrderData,
+  type Product,
+  type StandinData,
+  type StoreEntry,
+  type User,
+} from '../data';
 
 const ean = (body: string) => body + gs1CheckDigit(body);
 
@@ -571,6 +586,172 @@ const users: User[] = [
   { id: '7000501', name: 'Oskar Blom', pnr: pnr('19750702', '395'), emails: ['oskar.blom@example.se'], householdId: 'HH-55001', acr: 'urn:quelt:acr:bankid', description: 'Spärrad från tjänsten', blocked: true },
 ];
 
+// ---------------------------------------------------------------- vending stock
+// What the lockers of the vending units hold when the stand-in starts: most products a few, some
+// sold out, so a refill count starts from a real number.
+
+/** A small deterministic generator (mulberry32), so the file changes only when this script does. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const stockRandom = seeded(7101);
+for (const s of stores) {
+  if (s.record.unmannedSettings.storeType !== 3) continue;
+  const stock: Record<string, number> = {};
+  for (const id of s.assortment ?? []) {
+    const p = products.find((x) => x.Id === id)!;
+    const r = stockRandom();
+    stock[p.Ean] = r < 0.15 ? 0 : 1 + Math.floor(r * 11);
+  }
+  s.stock = stock;
+}
+
+// ---------------------------------------------------------------- order history
+// Earlier purchases of the sample customers, priced by the stand-in's own pricing (the app's
+// promotion engine), so that lines, promotions, deposits and weights agree with what a purchase
+// makes today. Each customer has more than two pages of paid app orders; a few unpaid orders and
+// orders of another sales channel show that the search leaves them out.
+
+const STORE_CHANNEL: Channel = { id: 'e4a7d1c3-9b2f-4e6a-8c05-3f1d7b9a2e64', header: 'queltkassa', name: 'Quelt kassa i butik' };
+const historyRandom = seeded(51003);
+const pick = <T>(list: readonly T[]): T => list[Math.floor(historyRandom() * list.length)];
+const uuid = () => {
+  const hex = Array.from({ length: 32 }, () => Math.floor(historyRandom() * 16).toString(16)).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${'89ab'[Math.floor(historyRandom() * 4)]}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+};
+
+const code13 = (first12: string) => first12 + gs1CheckDigit(first12);
+/** The code the scale's weighing writes: the price in a "20", "21" or "22" code, cut to its precision. */
+function weighedCode(baseEan: string, price: number): string {
+  const prefix = price < 100 ? '20' : price < 1000 ? '21' : '22';
+  return code13(prefix + baseEan.slice(2, 8) + price.toFixed(2).replace('.', '').slice(0, 4).padStart(4, '0'));
+}
+const weightCode = (baseEan: string, kg: number) => code13('23' + baseEan.slice(2, 8) + String(Math.round(kg * 1000)).padStart(4, '0'));
+const priceCode = (baseEan: string, price: number) => code13('20' + baseEan.slice(2, 8) + String(Math.round(price * 100)).padStart(4, '0'));
+const pressCode = (baseEan: string, price: number) => code13(baseEan.slice(0, 8) + String(Math.floor(price)).padStart(3, '0') + String(Math.round((price % 1) * 10)));
+
+/** The code a scanned line carries, for some product: what the app would send for it. */
+function scannedEan(p: Product): string {
+  if (p.ItemType === 300) return p.Is20CodeBlock ? p.Ean : pressCode(p.BaseEan, p.Price);
+  if (p.BaseEan.startsWith('23')) return weightCode(p.BaseEan, 0.2 + Math.round(historyRandom() * 600) / 1000);
+  const byKilo = p.needsWeight === true || p.KiloPrice !== undefined;
+  if (byKilo) return weighedCode(p.BaseEan, Math.round(p.Price * (0.15 + historyRandom() * 0.9) * 100) / 100);
+  if (p.BaseEan.startsWith('20')) return p.Is20CodeBlock ? p.Ean : priceCode(p.BaseEan, Math.round(p.Price * (0.8 + historyRandom() * 0.4) * 10) / 10);
+  return p.Ean;
+}
+
+const storeOfId = (id: string) => stores.find((s) => s.record.id === id)!;
+const sold = (s: StoreEntry) => (s.assortment ? products.filter((p) => s.assortment!.includes(p.Id)) : products);
+const offersIn = (storeId: string) =>
+  offers.filter((o) => o.stores === '*' || o.stores.includes(storeId)).map((o) => ({ storeId, ...o.record }) as unknown as OfferRecord);
+/** Products on offer in a store: most baskets hold one, so receipts show their discounts. */
+const onOffer = (s: StoreEntry) => {
+  const eans = new Set(offersIn(s.record.id).flatMap((o) => (o.articles ?? []).map((a) => a.ean)));
+  return sold(s).filter((p) => eans.has(p.Id));
+};
+
+interface HistoryPlan {
+  user: User;
+  paid: number;
+  stores: string[];
+  unpaid?: string[];
+  otherChannel?: number;
+  cashier?: boolean;
+}
+
+const history: OrderData[] = [];
+let orderNo = 100000;
+const orderTimes: number[] = [];
+
+function makeOrder(plan: HistoryPlan, at: number, status: string, channel: Channel): OrderData {
+  const store = storeOfId(pick(plan.stores));
+  const goods = sold(store);
+  const basket = new Map<string, Product>();
+  const promo = onOffer(store);
+  if (promo.length && historyRandom() < 0.8) {
+    const p = pick(promo);
+    // Multi-buy offers need their quantity to apply.
+    for (let i = 0; i < 3; i++) basket.set(`${p.Id}#${i}`, p);
+  }
+  const count = basket.size + 1 + Math.floor(historyRandom() * 7);
+  while (basket.size < count) {
+    const p = pick(goods);
+    basket.set(`${p.Id}#${basket.size}`, p);
+  }
+  const lines: RebuiltLine[] = [...basket.values()].map((p, i) => {
+    const result = rebuildLine(p, scannedEan(p), `0.${i + 1}`);
+    if (!result.ok) throw new Error(`Sample order line for ${p.Name}: ${result.detail}`);
+    return result.rebuilt;
+  });
+  const no = String(++orderNo);
+  const priced = priceLines(lines, offersForCart(offersIn(store.record.id), !!plan.user.householdId), no);
+  const words = plan.user.name.split(' ');
+  const email = Array.isArray(plan.user.emails) ? (plan.user.emails[0] ?? null) : plan.user.emails || null;
+  const method = plan.cashier ? 'NimboCashier' : pick(['Card', 'Card', 'Card', 'Swish', 'Swish', 'ApplePay']);
+  return {
+    id: uuid(),
+    orderNo: no,
+    createdAt: new Date(at).toISOString().replace('.000Z', 'Z'),
+    ...priced,
+    storeId: store.record.id,
+    storeInformation: { storeName: store.record.name },
+    paymentInformation: {
+      paymentStatus: status,
+      paymentType: status === 'Aborted' ? null : method,
+      paymentProviderType: plan.cashier ? 'NimboCashier' : 'Payex',
+      paymentInternalDisplayName: plan.cashier ? 'NimboCashier' : status === 'Aborted' ? null : method === 'Swish' ? 'Swish' : 'CreditCard',
+    },
+    userInformation: { email, firstName: words.length >= 2 ? words[0] : '', lastName: words.length >= 2 ? words[1] : '', queltHouseHoldId: plan.user.householdId },
+    queltCustomerNumber: plan.user.id,
+    channelId: channel.id,
+  };
+}
+
+const customer = (id: string) => users.find((u) => u.id === id)!;
+const HISTORY: HistoryPlan[] = [
+  { user: customer('7000101'), paid: 26, stores: [ID.vasastan, ID.vasastan, ID.hornstull, ID.solna, ID.nacka, ID.vendingKth], unpaid: ['Failed', 'Aborted'], otherChannel: 2 },
+  { user: customer('7000102'), paid: 23, stores: [ID.vasastan, ID.hornstull, ID.taby, ID.vendingCentral], unpaid: ['Failed'] },
+  { user: customer('7000103'), paid: 21, stores: [ID.vasastan, ID.solna, ID.uppsala] },
+  { user: customer('7000201'), paid: 4, stores: [ID.vasastan, ID.hornstull], cashier: true },
+];
+
+// Newest first from the day before the e2e specs' pinned day, a few days apart, in shop hours.
+const shopTime = (day: number) => day + (7 + Math.floor(historyRandom() * 12)) * 3_600_000 + Math.floor(historyRandom() * 60) * 60_000;
+for (const plan of HISTORY) {
+  let day = Date.parse('2026-03-10T00:00:00Z') - (Number(plan.user.id.slice(-1)) % 2) * 86_400_000;
+  const kinds = [
+    ...Array.from({ length: plan.paid }, () => ({ status: 'Completed', channel: APP_CHANNEL })),
+    ...(plan.unpaid ?? []).map((status) => ({ status, channel: APP_CHANNEL })),
+    ...Array.from({ length: plan.otherChannel ?? 0 }, () => ({ status: 'Completed', channel: STORE_CHANNEL })),
+  ];
+  // The unpaid and other-channel orders fall among the paid ones, not after them.
+  for (let i = kinds.length - 1; i > 0; i--) {
+    const j = Math.floor(historyRandom() * (i + 1));
+    [kinds[i], kinds[j]] = [kinds[j], kinds[i]];
+  }
+  for (const kind of kinds) {
+    const at = shopTime(day);
+    history.push(makeOrder(plan, at, kind.status, kind.channel));
+    orderTimes.push(at);
+    day -= (2 + Math.floor(historyRandom() * 6)) * 86_400_000;
+  }
+}
+// Order numbers rise with time, as a backend gives them.
+const byTime = history.map((o, i) => ({ o, t: orderTimes[i] })).sort((a, b) => a.t - b.t);
+byTime.forEach(({ o }, i) => {
+  const no = String(100001 + i);
+  o.orderItems.forEach((item, j) => (item.id = `${no}-${j + 1}`));
+  o.orderNo = no;
+});
+
 const data: StandinData = {
   identity: {
     registrationClientId: 'queltnimbo-dcr-registration',
@@ -596,10 +777,11 @@ const data: StandinData = {
   products,
   offers,
   users,
+  orders: { pageSize: 10, channels: [APP_CHANNEL, STORE_CHANNEL], history },
 };
 
 const problems = validateData(data);
 if (problems.length) throw new Error(`The generated data is not valid:\n${problems.join('\n')}`);
 const out = join(dirname(fileURLToPath(import.meta.url)), 'sample.json');
 writeFileSync(out, `${JSON.stringify(data, null, 2)}\n`);
-console.log(`Wrote ${out}: ${stores.length} stores, ${products.length} products, ${offers.length} offers, ${users.length} users`);
+console.log(`Wrote ${out}: ${stores.length} stores, ${products.length} products, ${offers.length} offers, ${users.length} users, ${history.length} orders`);
