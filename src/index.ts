@@ -1,7 +1,11 @@
 import { AppRegistry } from 'react-native';
 import { Fonts } from './core/config/constants';
+import { fontNames } from './core/config/fonts';
+import { settings } from './core/config/settings';
 import { rootStore } from './core/state/store';
 import { installFontFallbacks } from './platform/fontFaces';
+import { locationService } from './platform/location';
+import { createBrowserLocation } from './platform/location/browser';
 import { screenReader } from './platform/screenReader';
 import { App } from './app/App';
 import { runStartup } from './app/startup';
@@ -9,7 +13,8 @@ import { registerTestHooks } from './app/testHooks';
 
 export const APP_NAME = 'queltmini';
 
-installFontFallbacks(Fonts);
+installFontFallbacks(fontNames(Fonts));
+locationService.use(createBrowserLocation({ defaultPosition: settings.defaultPosition }));
 runStartup(rootStore);
 registerTestHooks({ setScreenReader: (on) => screenReader.set(on) });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { StoreTypes } from '../core/config/storeTypes';
 import type { OfferRecord } from '../core/records/offer';
 import { TEXTS } from '../core/texts';
@@ -261,7 +262,7 @@ describe('the exported builders', () => {
   ])('speak in the language picked at start (%s)', async (locale, expected) => {
     vi.resetModules();
     const device = await import('../platform/deviceInfo');
-    device.deviceInfoService.use(device.createFakeDeviceInfo({ locale }));
+    device.deviceInfoService.use(createFakeDeviceInfo({ locale }));
     const labels = await import('./accessibility');
     expect(labels.getCartTitleAccessibilityLabel({ amountOfItems: 1, totalAmount: 12.5 })).toBe(expected);
   });

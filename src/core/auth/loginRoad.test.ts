@@ -21,18 +21,19 @@ let app: Awaited<ReturnType<typeof loadApp>>;
 async function loadApp() {
   // Settings are read when their module loads: load the app afresh, with its own platform fakes.
   vi.resetModules();
-  const [identity, intents, tokenStore, backend, alerts, nav, recording, texts, platform] = await Promise.all([
+  // The fakes go in first: some modules ask the device for things as they load.
+  const platform = await import('../../test/platformFakes');
+  platform.installPlatformFakes();
+  const [identity, intents, tokenStore, backend, nav, recording, texts] = await Promise.all([
     import('./identity'),
     import('./intents'),
     import('./tokenStore'),
     import('../backend'),
-    import('../../platform/alerts'),
     import('../state/navigationService'),
     import('../../test/recordingStore'),
     import('../texts'),
-    import('../../test/platformFakes'),
   ]);
-  return { identity, intents, tokenStore, backend, alerts, nav, recording, texts, platform };
+  return { identity, intents, tokenStore, backend, nav, recording, texts, platform };
 }
 
 beforeAll(async () => {
@@ -66,9 +67,7 @@ beforeEach(async () => {
   await client.clearRequests();
   app.platform.installPlatformFakes();
   navigate = vi.spyOn(app.nav.navigationService, 'navigate').mockImplementation(() => undefined);
-  const recorder = app.alerts.alertsService.use(app.alerts.createRecordingAlerts()) as ReturnType<
-    typeof app.alerts.createRecordingAlerts
-  >;
+  const recorder = app.platform.fakes().alerts;
   shown = () => recorder.shown.map((a) => ({ title: a.title, ...(a.message !== undefined ? { message: a.message } : {}) }));
 });
 

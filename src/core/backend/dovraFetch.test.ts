@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { keyValueStore } from '../../platform/keyValueStorage';
 import { JWT_ENVIRONMENT_KEY } from '../auth/backendToken';
 import { storeJWTToken } from '../auth/tokenStore';

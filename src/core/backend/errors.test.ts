@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { LOCALE } from '../texts';
 import { fakes } from '../../test/platformFakes';
 import { createErrorRecorder, errorToMsg, NETWORK_ERROR_TEXT } from './errors';

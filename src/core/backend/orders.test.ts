@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { navigationService } from '../state/navigationService';
 import { fakes } from '../../test/platformFakes';
 import { bindAppStore } from './appStore';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { ADMIN_ROLE } from '../auth/roles';
 import { readSettings } from '../config/settings';
 import type { CartLineRecord } from '../records/cartLine';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { alertsService } from '../../platform/alerts';
+import { createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts/fake';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { SecureKeys } from '../auth/tokenStore';
 import { navigationService } from '../state/navigationService';
 import { LOCALE } from '../texts';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLogService } from '../../platform/debugLog';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { sendStoreEvent } from './storeEvents';
 

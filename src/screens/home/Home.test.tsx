@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { navigationRef } from '../../core/state/navigationService';
-import type { FakeTransport } from '../../platform/http';
+import type { FakeTransport } from '../../platform/http/fake';
 import type { RecordedAction, StateOverrides } from '../../test/modelStore';
 import { fakes } from '../../test/platformFakes';
 import Home, { homeLayout } from './Home';

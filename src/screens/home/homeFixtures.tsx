@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 import { BottomSheetProvider } from '../../components/overlays';
 import type { OpeningHoursRecord, StoreListItemRecord, StoreRecord } from '../../core/records/store';
 import { navigationRef } from '../../core/state/navigationService';
-import { createFakeTransport, httpTransportService, type FakeTransport } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { createModelStore, type RecordedAction, type StateOverrides } from '../../test/modelStore';
 
 /** Wednesday 11 March 2026, 10:00 in Stockholm: every store below is open. */

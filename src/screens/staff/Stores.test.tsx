@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import Stores from './Stores';
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
-import { createRecordingDebugLog, debugLogService } from '../../../platform/debugLog';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
+import { debugLogService } from '../../../platform/debugLog';
+import { createRecordingDebugLog } from '../../../platform/debugLog/fake';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { bindAppStore } from '../../backend/appStore';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import { storeJWTToken } from '../../auth/tokenStore';
 import type { DoorRecord, StoreRecord } from '../../records/store';

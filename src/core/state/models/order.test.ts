@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
+import { httpTransportService } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedAnswer } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import { NETWORK_ERROR_TEXT } from '../../backend/errors';
 import type { CartLineRecord } from '../../records/cartLine';

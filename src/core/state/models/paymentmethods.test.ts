@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
+import { httpTransportService } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedAnswer } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import type { PaymentMethodRecord } from '../../records/store';
 import { createModelStore } from '../../../test/modelStore';

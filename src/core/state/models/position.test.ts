@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Backend from '../../backend';
 import { getAllStores } from '../../backend';
-import type { ScriptedAnswer } from '../../../platform/location';
+import type { ScriptedAnswer } from '../../../platform/location/fake';
 import { createModelStore } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { POSITION_REQUEST } from './position';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedAnswer } from '../../../platform/http/fake';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { storeJWTToken } from '../../auth/tokenStore';

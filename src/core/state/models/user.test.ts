@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../../platform/alerts';
+import { alertsService } from '../../../platform/alerts';
+import { createRecordingAlerts, type RecordingAlerts } from '../../../platform/alerts/fake';
 import { asyncStorageService } from '../../../platform/asyncStorage';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../../platform/http';
+import { httpTransportService } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { keyValueStore } from '../../../platform/keyValueStorage';
 import { JWT_ENVIRONMENT_KEY } from '../../auth/backendToken';
 import {
