@@ -68,8 +68,8 @@ export interface CartRowItemLabelInput {
   promotion?: string | null;
 }
 
-/** Present and not empty, zero or false. */
-function isSet<T>(value: T | null | undefined | '' | 0 | false): value is T {
+/** Present and not empty, zero or false: a part worth speaking. */
+function isFilled<T>(value: T | null | undefined | '' | 0 | false): value is T {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
@@ -122,22 +122,22 @@ export function createAccessibilityLabels(texts: Texts, language: LanguageCode) 
   };
 
   const tagParts = (targetGroup?: TargetGroupRecord | null, mainStoreName?: string | null): string[] => [
-    isSet(targetGroup?.ageRestriction) ? `${words.minimumAge} ${targetGroup.ageRestriction} ${words.years}` : '',
+    isFilled(targetGroup?.ageRestriction) ? `${words.minimumAge} ${targetGroup.ageRestriction} ${words.years}` : '',
     targetGroup?.trogisOnly === true ? words.trogisOnly : '',
-    isSet(mainStoreName) ? `${words.mainStore} ${mainStoreName}` : '',
+    isFilled(mainStoreName) ? `${words.mainStore} ${mainStoreName}` : '',
   ];
 
   return {
     getStoreInfoCardAccessibilityLabel: (store: StoreInfoCardLabelInput): string =>
       orEmpty(() => {
-        if (!isSet(store.name)) return '';
+        if (!isFilled(store.name)) return '';
         const distanceText = store.distanceDetails?.distanceText;
         return joinParts([
           store.name,
           store.openCloseText ?? '',
           // The comma after the address is part of the address part, so the label reads "address,, ...".
-          isSet(store.address) ? `${store.address},` : '',
-          isSet(distanceText) ? readStoreDistanceText(distanceText) : '',
+          isFilled(store.address) ? `${store.address},` : '',
+          isFilled(distanceText) ? readStoreDistanceText(distanceText) : '',
           store.storeType === StoreTypes.Vending ? texts.GLOBAL.vending : '',
           ...tagParts(store.targetGroup, store.mainStoreName),
         ]);
@@ -149,13 +149,13 @@ export function createAccessibilityLabels(texts: Texts, language: LanguageCode) 
     getStoreRowAccessibilityLabel: ({ name, openCloseText, streetAddress, distanceDetails }: StoreRowLabelInput): string => {
       const label = `${name ?? ''}, ${openCloseText ?? ''}, ${streetAddress ?? ''}`;
       const distanceText = distanceDetails?.distanceText;
-      return isSet(distanceText) ? `${label}, ${readStoreDistanceText(distanceText)}` : label;
+      return isFilled(distanceText) ? `${label}, ${readStoreDistanceText(distanceText)}` : label;
     },
 
     getOpenHoursAccessibilityLabel: ({ fromDay, toDay, fromTime, toTime }: OpenHoursLabelInput): string =>
       orEmpty(() => {
-        if (!isSet(fromDay) || typeof fromTime !== 'string' || typeof toTime !== 'string') return '';
-        const days = isSet(toDay) && toDay !== fromDay ? `${fromDay} ${words.to} ${toDay}` : fromDay;
+        if (!isFilled(fromDay) || typeof fromTime !== 'string' || typeof toTime !== 'string') return '';
+        const days = isFilled(toDay) && toDay !== fromDay ? `${fromDay} ${words.to} ${toDay}` : fromDay;
         // "07:00" is read "07 00".
         return `${days}, ${fromTime.replace(':', ' ')} ${words.to} ${toTime.replace(':', ' ')}`;
       }),
@@ -177,7 +177,7 @@ export function createAccessibilityLabels(texts: Texts, language: LanguageCode) 
       orEmpty(() =>
         joinParts([
           `${words.itemScanned}, ${name}`,
-          needsWeight === true && isSet(weight) ? `${words.weight} ${readWeight(weight)} ${words.kilograms}` : '',
+          needsWeight === true && isFilled(weight) ? `${words.weight} ${readWeight(weight)} ${words.kilograms}` : '',
           `${words.price} ${readPrice(price)}`,
           hasDiscount === true ? `${words.previousPrice} ${readPrice(beforeDiscount as number)}` : '',
         ]),
@@ -205,12 +205,12 @@ export function createAccessibilityLabels(texts: Texts, language: LanguageCode) 
         joinParts([
           name,
           needsWeight !== true ? `${words.price} ${readPrice(price)}` : '',
-          isSet(beforeDiscount) && beforeDiscount !== price && needsWeight !== true
+          isFilled(beforeDiscount) && beforeDiscount !== price && needsWeight !== true
             ? `${words.previousPrice} ${readPrice(beforeDiscount)}`
             : '',
-          isSet(weight) ? `${readWeight(weight)} ${words.kilograms}` : '',
-          isSet(kiloPrice) ? kiloPriceText(kiloPrice) : '',
-          isSet(promotion) ? `${words.promotion}, ${promotion}` : '',
+          isFilled(weight) ? `${readWeight(weight)} ${words.kilograms}` : '',
+          isFilled(kiloPrice) ? kiloPriceText(kiloPrice) : '',
+          isFilled(promotion) ? `${words.promotion}, ${promotion}` : '',
         ]),
       ),
 
@@ -219,7 +219,7 @@ export function createAccessibilityLabels(texts: Texts, language: LanguageCode) 
         const mechanic = offer?.mechanic;
         if (!mechanic) return '';
         if (Array.isArray(mechanic.lines) && mechanic.lines.length > 1) return mechanic.lines.join(' ');
-        if (!isSet(mechanic.prefix) || mechanic.value === undefined || mechanic.value === null) return '';
+        if (!isFilled(mechanic.prefix) || mechanic.value === undefined || mechanic.value === null) return '';
         const value = Number(mechanic.value);
         if (!Number.isFinite(value)) return '';
         // "25.50" is read 25.5, "10.00" is read 10.
@@ -227,7 +227,7 @@ export function createAccessibilityLabels(texts: Texts, language: LanguageCode) 
       }),
 
     getButtonAccessibilityLabel: (text?: string | null): string => {
-      if (!isSet(text)) return '';
+      if (!isFilled(text)) return '';
       return text === texts.SYSTEM.back ? words.back : text;
     },
 
