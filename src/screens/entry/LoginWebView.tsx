@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight } from '../../components/layout';
+import { deviceHeight } from '../../core/config/layout';
 import { useCanOpenUrl } from '../../components/useCanOpenUrl';
 import { environmentVariables, getData, identityPaths, revokeToken } from '../../core/auth/identity';
 import { clearCurityClientId, clearJWTToken } from '../../core/auth/tokenStore';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight, deviceWidth, isSmallScreen } from '../../components/layout';
+import { deviceHeight, deviceWidth, isSmallScreen } from '../../core/config/layout';
 import { AnimatedModal, ErrorModal, LoadingFullscreen } from '../../components/overlays';
 import { SystemMessage } from '../../components/SystemMessage';
 import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../core/auth/intents';

@@ -1,7 +1,7 @@
-import { StoreTypes } from '../core/config/storeTypes';
-import type { OfferRecord } from '../core/records/offer';
-import type { TargetGroupRecord } from '../core/records/store';
-import { getCurrentLocale, LOCALE, type LanguageCode, type Texts } from '../core/texts';
+import { StoreTypes } from '../config/storeTypes';
+import type { OfferRecord } from '../records/offer';
+import type { TargetGroupRecord } from '../records/store';
+import { getCurrentLocale, LOCALE, type LanguageCode, type Texts } from '../texts';
 
 /** Only the spoken distance text of a store's distance record is read here. */
 export interface SpokenDistance {

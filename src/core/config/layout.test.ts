@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakes } from '../test/platformFakes';
+import { fakes } from '../../test/platformFakes';
 import { createTextSizers, scaleSize, screenMetrics } from './layout';
 
 describe('screenMetrics', () => {

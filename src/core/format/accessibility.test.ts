@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
-import { StoreTypes } from '../core/config/storeTypes';
-import type { OfferRecord } from '../core/records/offer';
-import { TEXTS } from '../core/texts';
-import { resolveTexts } from '../core/texts/language';
+import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
+import { StoreTypes } from '../config/storeTypes';
+import type { OfferRecord } from '../records/offer';
+import { TEXTS } from '../texts';
+import { resolveTexts } from '../texts/language';
 import { createAccessibilityLabels } from './accessibility';
 
 const sv = createAccessibilityLabels(resolveTexts(TEXTS.sv, TEXTS.sv), 'sv');
@@ -261,7 +261,7 @@ describe('the exported builders', () => {
     ['en_GB', 'one item in cart, Total amount 12.50 kronor'],
   ])('speak in the language picked at start (%s)', async (locale, expected) => {
     vi.resetModules();
-    const device = await import('../platform/deviceInfo');
+    const device = await import('../../platform/deviceInfo');
     device.deviceInfoService.use(createFakeDeviceInfo({ locale }));
     const labels = await import('./accessibility');
     expect(labels.getCartTitleAccessibilityLabel({ amountOfItems: 1, totalAmount: 12.5 })).toBe(expected);
