@@ -52,7 +52,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Units sit next to their modules; integration/ holds the suites that start the stand-in.
+    include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/] } },
     restoreMocks: true,

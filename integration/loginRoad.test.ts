@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandinClient, codeForUser, decodeJwt } from '../../../standin/client';
-import { loadDataFile } from '../../../standin/data';
-import { startStandin, type Standin } from '../../../standin/server';
-import { loadEnv, readStandinSettings } from '../../../standin/settings';
+import { StandinClient, codeForUser, decodeJwt } from '../standin/client';
+import { loadDataFile } from '../standin/data';
+import { startStandin, type Standin } from '../standin/server';
+import { loadEnv, readStandinSettings } from '../standin/settings';
 
 // The whole login against the stand-in over HTTP: the app's own client code, with the stand-in's
 // request log as the witness of what went over the wire.
 
-const root = new URL('../../..', import.meta.url).pathname;
+const root = new URL('..', import.meta.url).pathname;
 const standinSettings = readStandinSettings(loadEnv(join(root, '.env')));
 const sample = loadDataFile(join(root, 'standin/data/sample.json'));
 
@@ -22,16 +22,16 @@ async function loadApp() {
   // Settings are read when their module loads: load the app afresh, with its own platform fakes.
   vi.resetModules();
   // The fakes go in first: some modules ask the device for things as they load.
-  const platform = await import('../../test/platformFakes');
+  const platform = await import('../src/test/platformFakes');
   platform.installPlatformFakes();
   const [identity, intents, tokenStore, backend, nav, recording, texts] = await Promise.all([
-    import('./identity'),
-    import('./intents'),
-    import('./tokenStore'),
-    import('../backend'),
-    import('../state/navigationService'),
-    import('../../test/recordingStore'),
-    import('../texts'),
+    import('../src/core/auth/identity'),
+    import('../src/core/auth/intents'),
+    import('../src/core/auth/tokenStore'),
+    import('../src/core/backend'),
+    import('../src/core/state/navigationService'),
+    import('../src/test/recordingStore'),
+    import('../src/core/texts'),
   ]);
   return { identity, intents, tokenStore, backend, nav, recording, texts, platform };
 }

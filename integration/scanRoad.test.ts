@@ -1,16 +1,16 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { StandinClient } from '../../../../standin/client';
-import { loadDataFile } from '../../../../standin/data';
-import { startStandin, type Standin } from '../../../../standin/server';
-import { loadEnv, readStandinSettings } from '../../../../standin/settings';
+import { StandinClient } from '../standin/client';
+import { loadDataFile } from '../standin/data';
+import { startStandin, type Standin } from '../standin/server';
+import { loadEnv, readStandinSettings } from '../standin/settings';
 
 // From the assortment load to the server cart against the stand-in over HTTP, with its request log
 // as the witness of what went over the wire.
 
 declare const jsdom: { reconfigure(options: { url: string }): void };
 
-const root = join(import.meta.dirname, '../../../..');
+const root = join(import.meta.dirname, '..');
 const standinSettings = readStandinSettings(loadEnv(join(root, '.env')));
 const sample = loadDataFile(join(root, 'standin/data/sample.json'));
 const vasastan = sample.stores.find((s) => s.record.name.includes('Vasastan'))!.record;
@@ -34,10 +34,10 @@ afterAll(async () => {
 async function loadApp() {
   vi.resetModules();
   const [modelStore, platform, nav, backendToken] = await Promise.all([
-    import('../../../test/modelStore'),
-    import('../../../test/platformFakes'),
-    import('../navigationService'),
-    import('../../auth/backendToken'),
+    import('../src/test/modelStore'),
+    import('../src/test/platformFakes'),
+    import('../src/core/state/navigationService'),
+    import('../src/core/auth/backendToken'),
   ]);
   platform.installPlatformFakes();
   return { modelStore, platform, nav, backendToken };
