@@ -30,6 +30,23 @@ const none = (price: number): PromotionCalculatorResult => ({
   hasPromotion: false,
 });
 
+/**
+ * The line's price and the offer's value in öre, the value scaled by the weight for a
+ * per-kilogram offer; no value when the offer gives nothing (none at all, or by the piece not
+ * below the price).
+ */
+function lineAmounts(
+  itemPrice: number,
+  promotionValue: number,
+  weightInGram: number,
+  isWeightPromotion: boolean,
+): { price: number; value: number | null } {
+  const value = truncateOre(promotionValue * 100);
+  const price = truncateOre(itemPrice * 100);
+  if (value <= 0 || (value >= price && !isWeightPromotion)) return { price, value: null };
+  return { price, value: isWeightPromotion && weightInGram > 0 ? weightInGram * 1000 * (value / 1000) : value };
+}
+
 /** A fixed offer price; per kilogram it scales with the weight. */
 export function BenefitTypeFixCalculator(
   itemPrice: number,
@@ -38,10 +55,8 @@ export function BenefitTypeFixCalculator(
   weightInGram: number,
   isWeightPromotion: boolean,
 ): PromotionCalculatorResult {
-  let offerPrice = truncateOre(promotionValue * 100);
-  const price = truncateOre(itemPrice * 100);
-  if (offerPrice <= 0 || (offerPrice >= price && !isWeightPromotion)) return none(price);
-  if (isWeightPromotion && weightInGram > 0) offerPrice = weightInGram * 1000 * (offerPrice / 1000);
+  const { price, value: offerPrice } = lineAmounts(itemPrice, promotionValue, weightInGram, isWeightPromotion);
+  if (offerPrice === null) return none(price);
   return { discountedPrice: Math.min(offerPrice, price), itemPrice: price, hasPromotion: true };
 }
 
@@ -53,14 +68,9 @@ export function BenefitTypeAmountOffCalculator(
   weightInGram: number,
   isWeightPromotion: boolean,
 ): PromotionCalculatorResult {
-  const amount = truncateOre(promotionValue * 100);
-  const price = truncateOre(itemPrice * 100);
-  if (amount <= 0 || (amount >= price && !isWeightPromotion)) return none(price);
-  let discounted = price - amount;
-  if (isWeightPromotion && weightInGram > 0) {
-    discounted = price - truncateOre(weightInGram * 1000 * (amount / 1000));
-  }
-  return { discountedPrice: Math.min(discounted, price), itemPrice: price, hasPromotion: true };
+  const { price, value: amount } = lineAmounts(itemPrice, promotionValue, weightInGram, isWeightPromotion);
+  if (amount === null) return none(price);
+  return { discountedPrice: Math.min(price - truncateOre(amount), price), itemPrice: price, hasPromotion: true };
 }
 
 /** A percentage off; weight plays no part. */
