@@ -12,16 +12,9 @@ import type { OfferRecord } from '../../records/offer';
 import type { ProductRecord } from '../../records/product';
 import { navigationService } from '../navigationService';
 import { cart, type CartState } from './cart';
+import { deepFreeze } from '../../../test/deepFreeze';
 
 const storeWith = (overrides: StateOverrides = {}) => createModelStore(overrides);
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const product = (id: string, fields: Partial<ProductRecord> = {}): ProductRecord => ({
   Id: id,

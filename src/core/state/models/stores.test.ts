@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { stores, type StoresState } from './stores';
+import { deepFreeze } from '../../../test/deepFreeze';
 
 vi.mock('../../backend', async (original) => ({
   ...(await original<typeof Backend>()),
@@ -16,14 +17,6 @@ vi.mock('../../backend', async (original) => ({
 
 const entry = (id: string, distance: number | null): StoreListItemRecord => ({ store: { id, name: `Store ${id}` }, distance });
 const ids = (list: readonly StoreListItemRecord[] | null | undefined) => list?.map((e) => e.store.id) ?? null;
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const initial = stores.state as StoresState;
 const here = { position: { latitude: 59.33, longitude: 18.06 } };
