@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { scrub } from '../../platform/errorReporting';
 import type { HeaderList } from '../../platform/http';
+import { startsWithBase } from '../addresses';
 import { backendTokenFor, environmentModeOf } from '../auth/backendToken';
 import { appVersionString, uniqueDeviceId } from '../config/device';
 import { type EnvironmentRecord, readStoredEnvironment, selectEnvironment } from '../config/environment';
@@ -89,10 +90,7 @@ export function requestAddress(path: string, env: EnvironmentRecord): string {
 
 /** Whether the address lies under the environment's own API (and may carry its key and token). */
 export function isOwnApiAddress(url: string, env: EnvironmentRecord): boolean {
-  const base = env.API_URL;
-  if (!base || !url.startsWith(base)) return false;
-  const next = url.charAt(base.length);
-  return next === '' || next === '/' || next === '?';
+  return !!env.API_URL && startsWithBase(url, env.API_URL, '/?');
 }
 
 /** The failure's code source: method, status and the path with its numbers blanked out. */
