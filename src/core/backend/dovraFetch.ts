@@ -104,7 +104,7 @@ export type DovraOutcome<T> = { handled: true } | { handled: false; data: T };
 
 /**
  * `dovraFetch` that says whether an empty result came from a 401 the response hook dealt with,
- * for callers that turn an empty answer into a failure.
+ * for callers that turn an empty response into a failure.
  */
 export async function dovraFetchOutcome<T = unknown>(options: DovraFetchOptions): Promise<DovraOutcome<T>> {
   const stored = readStoredEnvironment();
@@ -142,7 +142,7 @@ export async function dovraFetchOutcome<T = unknown>(options: DovraFetchOptions)
 }
 
 /**
- * The one backend request: resolves with the answer's body, or with nothing when the response
+ * The one backend request: resolves with the response's body, or with nothing when the response
  * hook dealt with a 401 (the caller then stops quietly); rejects with an `HttpError`.
  */
 export async function dovraFetch<T = unknown>(options: DovraFetchOptions): Promise<T | undefined> {

@@ -1,24 +1,24 @@
 import type { BatteryOptimization } from './types';
 
 export interface FakeBatteryOptimization extends BatteryOptimization {
-  /** The answer of later checks; an Error makes them fail. */
-  answer: boolean | Error;
+  /** The response of later checks; an Error makes them fail. */
+  response: boolean | Error;
   /** How many times the state was asked. */
   checks: number;
   /** How many times the exemption request was shown. */
   requestsOpened: number;
 }
 
-/** Tests: an Android phone's battery optimisation, answering as set. */
-export function createFakeBatteryOptimization(answer: boolean | Error = false): FakeBatteryOptimization {
+/** Tests: an Android phone's battery optimisation, responding as set. */
+export function createFakeBatteryOptimization(response: boolean | Error = false): FakeBatteryOptimization {
   const fake: FakeBatteryOptimization = {
-    answer,
+    response,
     checks: 0,
     requestsOpened: 0,
     async isEnabled() {
       fake.checks += 1;
-      if (fake.answer instanceof Error) throw fake.answer;
-      return fake.answer;
+      if (fake.response instanceof Error) throw fake.response;
+      return fake.response;
     },
     openExemptionRequest() {
       fake.requestsOpened += 1;

@@ -15,7 +15,7 @@ describe('fetch transport', () => {
 
   it('puts the headers of a bodiless request on the wire, minus null values and the trailing colon', async () => {
     const { calls, impl } = stubFetch(async () => new Response('{"ok":true}', { status: 200 }));
-    const answer = await createFetchTransport(impl).send({
+    const response = await createFetchTransport(impl).send({
       method: 'GET',
       url: 'http://host/a',
       headers: [
@@ -25,7 +25,7 @@ describe('fetch transport', () => {
       ],
       timeoutMs: 1000,
     });
-    expect(answer).toEqual({ status: 200, url: 'http://host/a', text: '{"ok":true}' });
+    expect(response).toEqual({ status: 200, url: 'http://host/a', text: '{"ok":true}' });
     const headers = calls[0].init.headers as Headers;
     expect([...headers.entries()]).toEqual([
       ['content-type', 'application/json'],

@@ -1,6 +1,6 @@
 import { NETWORK_FAILURE_MESSAGE, TransportError, timeoutMessage, type HttpTransport, type WireRequest } from './types';
 
-export interface ScriptedAnswer {
+export interface ScriptedResponse {
   status?: number;
   /** A JSON body (texts are sent as they are). */
   body?: unknown;
@@ -11,21 +11,21 @@ export interface ScriptedAnswer {
 export interface FakeTransport extends HttpTransport {
   /** Every request sent, in order. */
   readonly sent: WireRequest[];
-  /** Answers the next request whose address contains `urlPart` (and method, when given); first match wins. */
-  answer(urlPart: string, answer: ScriptedAnswer, options?: { method?: string; times?: number }): void;
+  /** Responds to the next request whose address contains `urlPart` (and method, when given); first match wins. */
+  respond(urlPart: string, response: ScriptedResponse, options?: { method?: string; times?: number }): void;
   /** The response for requests no script matches; 200 with an empty body unless set. */
-  fallback: ScriptedAnswer;
+  fallback: ScriptedResponse;
 }
 
 /** Tests: responses from a script, remembering every request. */
 export function createFakeTransport(): FakeTransport {
   const sent: WireRequest[] = [];
-  const scripts: Array<{ urlPart: string; method?: string; times: number; answer: ScriptedAnswer }> = [];
+  const scripts: Array<{ urlPart: string; method?: string; times: number; response: ScriptedResponse }> = [];
   const fake: FakeTransport = {
     sent,
     fallback: { status: 200 },
-    answer(urlPart, answer, options = {}) {
-      scripts.push({ urlPart, method: options.method, times: options.times ?? Infinity, answer });
+    respond(urlPart, response, options = {}) {
+      scripts.push({ urlPart, method: options.method, times: options.times ?? Infinity, response });
     },
     async send(request) {
       sent.push(request);
@@ -34,12 +34,12 @@ export function createFakeTransport(): FakeTransport {
       );
       const script = index >= 0 ? scripts[index] : undefined;
       if (script) script.times -= 1;
-      const answer = script?.answer ?? fake.fallback;
-      if (answer.fail === 'network') throw new TransportError(NETWORK_FAILURE_MESSAGE, 'network', request.url);
-      if (answer.fail === 'timeout') throw new TransportError(timeoutMessage(request.timeoutMs), 'timeout', request.url);
+      const response = script?.response ?? fake.fallback;
+      if (response.fail === 'network') throw new TransportError(NETWORK_FAILURE_MESSAGE, 'network', request.url);
+      if (response.fail === 'timeout') throw new TransportError(timeoutMessage(request.timeoutMs), 'timeout', request.url);
       const text =
-        answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-      return { status: answer.status ?? 200, url: request.url, text };
+        response.body === undefined ? '' : typeof response.body === 'string' ? response.body : JSON.stringify(response.body);
+      return { status: response.status ?? 200, url: request.url, text };
     },
   };
   return fake;

@@ -5,20 +5,20 @@ import type { LocationErrorCode, PositionRequest } from './types';
 const request: PositionRequest = { accuracy: { android: 'high', ios: 'best' }, timeout: 20000, maximumAge: 1000 };
 const fallback = { latitude: 59.33, longitude: 18.06 };
 
-type Answer = { fix: { latitude: number; longitude: number } } | { error: 1 | 2 | 3 } | 'never';
+type GeoResponse = { fix: { latitude: number; longitude: number } } | { error: 1 | 2 | 3 } | 'never';
 
-/** A browser geolocation that answers as scripted, remembering the options it was given. */
-function geolocation(answer: Answer) {
+/** A browser geolocation that responds as scripted, remembering the options it was given. */
+function geolocation(response: GeoResponse) {
   const calls: PositionOptions[] = [];
   const api = {
     calls,
     getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions) {
       calls.push(options ?? {});
-      if (answer === 'never') return;
-      if ('fix' in answer) {
-        ok({ coords: { ...answer.fix, accuracy: 12 }, timestamp: 1000 } as unknown as GeolocationPosition);
+      if (response === 'never') return;
+      if ('fix' in response) {
+        ok({ coords: { ...response.fix, accuracy: 12 }, timestamp: 1000 } as unknown as GeolocationPosition);
       } else {
-        fail?.({ code: answer.error, message: 'browser says no' } as GeolocationPositionError);
+        fail?.({ code: response.error, message: 'browser says no' } as GeolocationPositionError);
       }
     },
   };
@@ -44,12 +44,12 @@ describe('browser location', () => {
   it.each<[string, 1 | 2 | 3, typeof fallback | null, LocationErrorCode | 'fallback']>([
     ['a refusal stays a failure', 1, fallback, 'PERMISSION_DENIED'],
     ['a time-out stays a failure', 3, fallback, 'TIMEOUT'],
-    ['no provider answers with the default position', 2, fallback, 'fallback'],
+    ['no provider responds with the default position', 2, fallback, 'fallback'],
     ['no provider and no default position fails', 2, null, 'POSITION_UNAVAILABLE'],
   ])('%s', async (_name, code, defaultPosition, outcome) => {
-    const answer = createBrowserLocation({ geolocation: geolocation({ error: code }), defaultPosition }).getCurrentPosition(request);
-    if (outcome === 'fallback') await expect(answer).resolves.toMatchObject(fallback);
-    else await expect(answer).rejects.toMatchObject({ name: 'LocationError', code: outcome });
+    const response = createBrowserLocation({ geolocation: geolocation({ error: code }), defaultPosition }).getCurrentPosition(request);
+    if (outcome === 'fallback') await expect(response).resolves.toMatchObject(fallback);
+    else await expect(response).rejects.toMatchObject({ name: 'LocationError', code: outcome });
   });
 
   it('uses the default position when the browser has no geolocation at all', async () => {
@@ -58,12 +58,12 @@ describe('browser location', () => {
 
   it('times out on its own when the browser never calls back', async () => {
     vi.useFakeTimers();
-    const answer = createBrowserLocation({ geolocation: geolocation('never'), defaultPosition: fallback }).getCurrentPosition(request);
+    const response = createBrowserLocation({ geolocation: geolocation('never'), defaultPosition: fallback }).getCurrentPosition(request);
     const settled = vi.fn();
-    answer.then(settled, settled);
+    response.then(settled, settled);
     await vi.advanceTimersByTimeAsync(19999);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await expect(answer).rejects.toMatchObject({ code: 'TIMEOUT' });
+    await expect(response).rejects.toMatchObject({ code: 'TIMEOUT' });
   });
 });

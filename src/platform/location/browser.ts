@@ -26,14 +26,14 @@ const pageNavigator = (): Navigator | undefined => (typeof navigator !== 'undefi
 
 /**
  * Browser build over `navigator.geolocation`. A browser without a location provider (no
- * geolocation, or none that can place it, as without network) answers with the default position
+ * geolocation, or none that can place it, as without network) responds with the default position
  * when one is given; a refusal or a time-out stays a failure.
  */
 export function createBrowserLocation(options: BrowserLocationOptions = {}): Location {
   const geolocation = options.geolocation === undefined ? pageNavigator()?.geolocation : options.geolocation;
   const permissions = options.permissions === undefined ? pageNavigator()?.permissions : options.permissions;
   const fallback = options.defaultPosition ?? null;
-  /** The browser's standing answer; null when it cannot tell. */
+  /** The browser's standing response; null when it cannot tell. */
   const queried = async (): Promise<PermissionState | null> => {
     try {
       return permissions ? (await permissions.query({ name: 'geolocation' })).state : null;
@@ -67,7 +67,7 @@ export function createBrowserLocation(options: BrowserLocationOptions = {}): Loc
         const after = await queried();
         if (after === 'granted' || after === 'denied') return fromState(after);
         if (code === 'PERMISSION_DENIED') return 'denied';
-        // No answer to the prompt yet: nothing is known.
+        // No response to the prompt yet: nothing is known.
         if (after === 'prompt' || code === 'TIMEOUT') throw error;
         return 'granted';
       }

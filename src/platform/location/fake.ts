@@ -1,13 +1,13 @@
 import { LocationError, type Coordinates, type Location, type LocationErrorCode, type LocationPermission, type PositionFix, type PositionRequest } from './types';
 
 /** What the fake's provider does with the next requests. */
-export type ScriptedAnswer =
+export type ScriptedResponse =
   | { kind: 'fix'; fix: Coordinates & Partial<PositionFix> }
   | { kind: 'failure'; code: LocationErrorCode }
-  /** The provider never answers: the request times out after its `timeout`, as on a phone. */
+  /** The provider never responds: the request times out after its `timeout`, as on a phone. */
   | { kind: 'silent' };
 
-/** What the fake's permission question does: a standing answer, a failure, or no answer yet. */
+/** What the fake's permission question does: a standing response, a failure, or no response yet. */
 export type ScriptedPermission = LocationPermission | { kind: 'failure' } | { kind: 'pending' };
 
 export interface FakeLocation extends Location {
@@ -15,26 +15,26 @@ export interface FakeLocation extends Location {
   readonly requests: PositionRequest[];
   /** How many times the permission was asked for. */
   readonly permissionRequests: number;
-  /** Sets the answer for every later request. */
-  answer(next: ScriptedAnswer): void;
-  /** Sets the answer of later permission checks and requests. */
-  answerPermission(next: ScriptedPermission): void;
-  /** Settles the permission requests left pending, with this answer. */
-  settlePermission(answer: LocationPermission): void;
+  /** Sets the response for every later request. */
+  respond(next: ScriptedResponse): void;
+  /** Sets the response of later permission checks and requests. */
+  respondToPermission(next: ScriptedPermission): void;
+  /** Settles the permission requests left pending, with this response. */
+  settlePermission(response: LocationPermission): void;
 }
 
 export const TEST_POSITION: Coordinates = { latitude: 59.3326, longitude: 18.0649 };
 
 export function createFakeLocation(
-  initial: ScriptedAnswer = { kind: 'fix', fix: TEST_POSITION },
+  initial: ScriptedResponse = { kind: 'fix', fix: TEST_POSITION },
   initialPermission: ScriptedPermission = 'granted',
 ): FakeLocation {
   let scripted = initial;
   let permission = initialPermission;
   let permissionRequests = 0;
-  let pending: Array<(answer: LocationPermission) => void> = [];
+  let pending: Array<(response: LocationPermission) => void> = [];
   const requests: PositionRequest[] = [];
-  const permissionAnswer = (): Promise<LocationPermission> => {
+  const permissionResponse = (): Promise<LocationPermission> => {
     const current = permission;
     if (typeof current === 'string') return Promise.resolve(current);
     if (current.kind === 'failure') return Promise.reject(new Error('Permission request failed'));
@@ -45,17 +45,17 @@ export function createFakeLocation(
     get permissionRequests() {
       return permissionRequests;
     },
-    answer: (next) => void (scripted = next),
-    answerPermission: (next) => void (permission = next),
-    settlePermission(answer) {
+    respond: (next) => void (scripted = next),
+    respondToPermission: (next) => void (permission = next),
+    settlePermission(response) {
       const waiting = pending;
       pending = [];
-      waiting.forEach((resolve) => resolve(answer));
+      waiting.forEach((resolve) => resolve(response));
     },
-    checkPermission: permissionAnswer,
+    checkPermission: permissionResponse,
     requestPermission() {
       permissionRequests += 1;
-      return permissionAnswer();
+      return permissionResponse();
     },
     getCurrentPosition(request) {
       requests.push(request);

@@ -5,19 +5,19 @@ import type { LocationPermission } from './types';
 
 type Geo = { fix: true } | { error: 1 | 2 | 3 };
 
-function geolocation(answer: Geo) {
+function geolocation(response: Geo) {
   const api = {
     calls: 0,
     getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
       api.calls += 1;
-      if ('fix' in answer) ok({ coords: { latitude: 59.3, longitude: 18.0, accuracy: 5 }, timestamp: 1 } as unknown as GeolocationPosition);
-      else fail?.({ code: answer.error, message: 'no' } as GeolocationPositionError);
+      if ('fix' in response) ok({ coords: { latitude: 59.3, longitude: 18.0, accuracy: 5 }, timestamp: 1 } as unknown as GeolocationPosition);
+      else fail?.({ code: response.error, message: 'no' } as GeolocationPositionError);
     },
   };
   return api as typeof api & Geolocation;
 }
 
-/** A Permissions API whose state may change once the prompt has been answered. */
+/** A Permissions API whose state may change once the user has responded to the prompt. */
 function permissions(before: PermissionState | 'throws', after: PermissionState = before === 'throws' ? 'prompt' : before) {
   let asked = 0;
   return {
@@ -35,21 +35,21 @@ describe('browser location permission', () => {
   it.each<[string, PermissionState | 'throws', PermissionState | undefined, Geo, LocationPermission, number]>([
     ['a standing grant needs no prompt', 'granted', undefined, { fix: true }, 'granted', 0],
     ['a standing refusal is for good', 'denied', undefined, { fix: true }, 'blocked', 0],
-    ['a prompt answered yes', 'prompt', 'granted', { fix: true }, 'granted', 1],
-    ['a prompt answered no, remembered by the browser', 'prompt', 'denied', { error: 1 }, 'blocked', 1],
+    ['a prompt granted', 'prompt', 'granted', { fix: true }, 'granted', 1],
+    ['a prompt refused, remembered by the browser', 'prompt', 'denied', { error: 1 }, 'blocked', 1],
     ['a prompt dismissed', 'prompt', 'prompt', { error: 1 }, 'denied', 1],
     ['no Permissions API: the position request decides', 'throws', undefined, { error: 1 }, 'denied', 1],
     ['granted, but no provider can place the browser', 'prompt', 'granted', { error: 2 }, 'granted', 1],
   ])('%s', async (_name, before, after, geo, expected, prompts) => {
     const geoApi = geolocation(geo);
-    const answer = await createBrowserLocation({ geolocation: geoApi, permissions: permissions(before, after) }).requestPermission();
-    expect(answer).toBe(expected);
+    const response = await createBrowserLocation({ geolocation: geoApi, permissions: permissions(before, after) }).requestPermission();
+    expect(response).toBe(expected);
     expect(geoApi.calls).toBe(prompts);
   });
 
   it('a prompt still open when the request times out tells nothing', async () => {
-    const answer = createBrowserLocation({ geolocation: geolocation({ error: 3 }), permissions: permissions('prompt') }).requestPermission();
-    await expect(answer).rejects.toMatchObject({ code: 'TIMEOUT' });
+    const response = createBrowserLocation({ geolocation: geolocation({ error: 3 }), permissions: permissions('prompt') }).requestPermission();
+    await expect(response).rejects.toMatchObject({ code: 'TIMEOUT' });
   });
 
   it('without geolocation the default position stands in, or the service is unavailable', async () => {
@@ -59,14 +59,14 @@ describe('browser location permission', () => {
 });
 
 describe('fake location permission', () => {
-  it('answers as scripted, counts the questions and can hold an answer back', async () => {
+  it('responds as scripted, counts the questions and can hold a response back', async () => {
     const fake = createFakeLocation(undefined, 'blocked');
     await expect(fake.requestPermission()).resolves.toBe('blocked');
-    fake.answerPermission({ kind: 'pending' });
+    fake.respondToPermission({ kind: 'pending' });
     const waiting = fake.requestPermission();
     fake.settlePermission('granted');
     await expect(waiting).resolves.toBe('granted');
-    fake.answerPermission({ kind: 'failure' });
+    fake.respondToPermission({ kind: 'failure' });
     await expect(fake.requestPermission()).rejects.toThrow();
     expect(fake.permissionRequests).toBe(3);
   });

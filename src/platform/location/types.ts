@@ -21,7 +21,7 @@ export interface PositionRequest {
   accuracy: AccuracyClasses;
   /** Give up after this many milliseconds without a fix. */
   timeout: number;
-  /** A cached fix at most this old (milliseconds) may answer. */
+  /** A cached fix at most this old (milliseconds) may serve as the response. */
   maximumAge: number;
 }
 
@@ -37,7 +37,7 @@ export class LocationError extends Error {
 }
 
 /**
- * The answer to a location-permission question. "denied": refused, may be asked again; "blocked":
+ * The response to a location-permission question. "denied": refused, may be asked again; "blocked":
  * refused for good, only the system settings can change it; "unavailable": the device has no
  * location service; "limited": only an approximate position (treated as not granted by callers).
  */
@@ -49,6 +49,6 @@ export interface Location {
   getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
   /** The permission to read the position while the app is in use, without asking. */
   checkPermission(): Promise<LocationPermission>;
-  /** Asks the user when the answer is not yet known; otherwise gives the standing answer. */
+  /** Asks the user when the response is not yet known; otherwise gives the standing response. */
   requestPermission(): Promise<LocationPermission>;
 }

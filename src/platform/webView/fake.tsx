@@ -30,7 +30,7 @@ export interface FakeWebViewDriver extends WebViewImplementation {
   readonly source: WebViewSource;
   /** Its state as last reported. */
   readonly navigation: WebViewNavigation;
-  /** Every request offered to `onShouldStartLoadWithRequest`, with its answer, in order. */
+  /** Every request offered to `onShouldStartLoadWithRequest`, with its decision, in order. */
   readonly offered: readonly OfferedRequest[];
   /** Calls of `goBack` and `reload` through refs. */
   readonly calls: { readonly goBack: number; readonly reload: number };
@@ -38,7 +38,7 @@ export interface FakeWebViewDriver extends WebViewImplementation {
   request(url: string, navigationType?: WebViewNavigationType): boolean;
   /** The page failed to load (`onError`, then `onLoadEnd`). */
   failLoad(description?: string, code?: number): void;
-  /** The page answered with an HTTP error status (`onHttpError`); `url` defaults to the page's. */
+  /** The page responded with an HTTP error status (`onHttpError`); `url` defaults to the page's. */
   httpError(statusCode: number, description?: string, url?: string): void;
 }
 
@@ -71,7 +71,7 @@ export function createFakeWebViewDriver(): FakeWebViewDriver {
     return instance;
   };
 
-  // Records each decision while passing the screen's answer through.
+  // Records each decision while passing the screen's decision through.
   const recording = (instance: Instance): WebViewProps => {
     const decide = instance.props.onShouldStartLoadWithRequest;
     return {

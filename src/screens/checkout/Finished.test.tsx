@@ -13,7 +13,7 @@ let transport: FakeTransport;
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   // A store whose exit is locked: no door hours today.
-  transport.answer('/stores/store-1', { body: { id: 'store-1', name: 'Vasastan', doors: [{ id: 'd-2', isExit: true, openHours: [] }] } });
+  transport.respond('/stores/store-1', { body: { id: 'store-1', name: 'Vasastan', doors: [{ id: 'd-2', isExit: true, openHours: [] }] } });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -123,11 +123,11 @@ export default function Home() {
   const requestLocation = useCallback(
     (options: LocationRequestOptions) => {
       location.requestPermission().then(
-        (answer) => {
-          if (answer === 'granted') {
+        (response) => {
+          if (response === 'granted') {
             if (focused.current) dispatch.position.getCurrentPosition(options);
             setLocationPermissionGranted(true);
-          } else if (NOT_GRANTED.has(answer)) {
+          } else if (NOT_GRANTED.has(response)) {
             setLocationPermissionGranted(false);
           }
         },

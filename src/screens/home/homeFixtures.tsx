@@ -35,12 +35,12 @@ export const listEntry = (store: StoreRecord, distance: number | null): StoreLis
   openHours: store.openHours,
 });
 
-/** A backend that serves these stores, one by one and as the closest-stores answer. */
+/** A backend that serves these stores, one by one and as the closest-stores response. */
 export function fakeBackend(stores: StoreRecord[], distances: Record<string, number | null> = {}): FakeTransport {
   const transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  transport.answer('/stores/getclosest/', { body: stores.map((s) => listEntry(s, distances[s.id] ?? 0.05)) });
-  for (const store of stores) transport.answer(`/stores/${store.id}`, { body: store });
-  transport.answer('/system/3/messages', { body: [] });
+  transport.respond('/stores/getclosest/', { body: stores.map((s) => listEntry(s, distances[s.id] ?? 0.05)) });
+  for (const store of stores) transport.respond(`/stores/${store.id}`, { body: store });
+  transport.respond('/system/3/messages', { body: [] });
   return transport;
 }
 

@@ -18,8 +18,8 @@ const paid = {
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  transport.answer('/svc-channel/v1/channels/header/queltnimbo', { body: { id: 'channel-1' } });
-  transport.answer('/svc-order/v1/order/search', { body: { orders: [paid], continuationToken: '' } }, { method: 'POST' });
+  transport.respond('/svc-channel/v1/channels/header/queltnimbo', { body: { id: 'channel-1' } });
+  transport.respond('/svc-order/v1/order/search', { body: { orders: [paid], continuationToken: '' } }, { method: 'POST' });
 });
 
 async function open(loggedIn = true) {

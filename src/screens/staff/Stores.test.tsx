@@ -10,7 +10,7 @@ const entry = { store: { id: 'store-7', name: 'Vasastan', streetAddress: 'Odenga
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  transport.answer('/stores/getclosest/', { body: [entry] });
+  transport.respond('/stores/getclosest/', { body: [entry] });
 });
 
 async function open(forceStore: boolean) {

@@ -72,8 +72,8 @@ export function relevantOffers(offers: readonly OfferRecord[], isMember: boolean
   ));
 }
 
-const hasItems = (answer: unknown): answer is { items: ServerCartItem[] } =>
-  !!answer && typeof answer === 'object' && Array.isArray((answer as { items?: unknown }).items);
+const hasItems = (response: unknown): response is { items: ServerCartItem[] } =>
+  !!response && typeof response === 'object' && Array.isArray((response as { items?: unknown }).items);
 
 export const cart = createModel<RootModel>()({
   state: {
@@ -130,8 +130,8 @@ export const cart = createModel<RootModel>()({
         const storeId = selectCurrentStoreId(rootState);
         const sessionId = selectSessionId(rootState);
         try {
-          const answer = await dovraFetch<{ id?: string | null }>({ method: 'POST', path: '/cart', body: { storeId }, sessionId });
-          const id = answer?.id;
+          const response = await dovraFetch<{ id?: string | null }>({ method: 'POST', path: '/cart', body: { storeId }, sessionId });
+          const id = response?.id;
           if (!id) return undefined;
           dispatch.cart.setCartId(id);
           dispatch.cart.setCartStoreId(storeId ?? null);
@@ -154,7 +154,7 @@ export const cart = createModel<RootModel>()({
           if (!cartId) return;
         }
         try {
-          const answer = await dovraFetch({
+          const response = await dovraFetch({
             method: 'PUT',
             path: backendPath`/cart/${cartId}/add`,
             body: {
@@ -165,7 +165,7 @@ export const cart = createModel<RootModel>()({
             },
             sessionId,
           });
-          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           errorReporting.setExtra('session ID', sessionId);
           errorReporting.captureMessage('Error adding item to cart');
@@ -178,13 +178,13 @@ export const cart = createModel<RootModel>()({
         // Without a server cart there is nothing to remove from.
         if (!cartId) return;
         try {
-          const answer = await dovraFetch({
+          const response = await dovraFetch({
             method: 'PUT',
             path: backendPath`/cart/${cartId}/removeItem`,
             body: { id },
             sessionId: selectSessionId(rootState),
           });
-          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Removing item from server cart failed', error);
         }
@@ -194,8 +194,8 @@ export const cart = createModel<RootModel>()({
         const { cartId } = rootState.cart;
         if (!cartId) return;
         try {
-          const answer = await dovraFetch({ path: backendPath`/cart/${cartId}` });
-          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+          const response = await dovraFetch({ path: backendPath`/cart/${cartId}` });
+          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Fetching server cart failed', error);
         }

@@ -83,7 +83,7 @@ describe('vending refill switch', () => {
   });
 
   it('loses a failed store event without a sign', async () => {
-    transport.answer('/app-store-event/v1/StoreEvent', { status: 500 });
+    transport.respond('/app-store-event/v1/StoreEvent', { status: 500 });
     const store = storeWith(inStore);
     await store.dispatch.features.switchRefillStockMode(false);
     await vi.waitFor(() => expect(storeEvents()).toHaveLength(1));

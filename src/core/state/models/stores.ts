@@ -10,7 +10,7 @@ export type StoresRequestState = 'IDLE' | 'FETCHING' | 'REFRESHING' | 'ERROR';
 
 export interface StoresState {
   state: StoresRequestState;
-  /** The closest-stores answer after the staff filters; null until the first fetch. */
+  /** The closest-stores response after the staff filters; null until the first fetch. */
   stores: StoreListItemRecord[] | null;
   store: StoreRecord | null;
   /** The entries that get a store card, a staff-added one first. */
@@ -104,7 +104,7 @@ export const stores = createModel<RootModel>()({
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
-          // A 401 the backend client already answered with a new login: stop quietly.
+          // A 401 the backend client already dealt with by starting a new login: stop quietly.
           dispatch.stores.finishLoading();
           return;
         }

@@ -9,7 +9,7 @@ import { LOCALE } from '../../../core/texts';
 
 const texts = LOCALE.COMPONENT_NO_STORES;
 
-/** The closest-stores answer was empty. */
+/** The closest-stores response was empty. */
 export function NoStores({ onRetry }: { onRetry: () => void }) {
   return (
     <SafeAreaView style={styles.root}>
