@@ -3,6 +3,7 @@ import { debugLog } from '../../../platform/debugLog';
 import { errorReporting } from '../../../platform/errorReporting';
 import { backendPath, dovraFetch } from '../../backend';
 import { itemTypes, offerTypes } from '../../config/codeTables';
+import { isPresent } from '../../isPresent';
 import { BuildCartItemsPromotions } from '../../promotions';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { OfferRecord } from '../../records/offer';
@@ -121,7 +122,7 @@ export const cart = createModel<RootModel>()({
           return;
         }
         const householdId = selectHouseHoldId(rootState);
-        const offers = relevantOffers(selectOffers(rootState), householdId !== null && householdId !== undefined);
+        const offers = relevantOffers(selectOffers(rootState), isPresent(householdId));
         const working = lines.map((line) => ({ ...line, Promotions: null }));
         dispatch.cart.setDiscountCart(BuildCartItemsPromotions(working, offers));
       },

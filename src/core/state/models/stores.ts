@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { getAllStores, getStore, logger } from '../../backend';
 import { settings } from '../../config/settings';
+import { isPresent } from '../../isPresent';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { RootModel } from '../models';
 import { selectUserRoles } from '../selectors';
@@ -29,7 +30,7 @@ export const isNearby = (entry: StoreListItemRecord): boolean =>
   typeof entry?.distance === 'number' && entry.distance <= NEARBY_DISTANCE_KM;
 
 // Claims carry store ids as texts; entries may carry numbers.
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => isPresent(a) && String(a) === String(b);
 const entryId = (entry: StoreListItemRecord) => entry?.store?.id;
 
 /** The nearby stores of a list: the real ones, after a staff-added one that is not among them. */
