@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // Tests run on Stockholm time unless a run asks for another zone on purpose.
 if (process.env.VITEST && !process.env.TZ) process.env.TZ = 'Europe/Stockholm';
@@ -7,7 +7,19 @@ if (process.env.VITEST && !process.env.TZ) process.env.TZ = 'Europe/Stockholm';
 // react-native resolves to react-native-web; libraries ship `.web.*` variants that must win.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// Fakes and test helpers never reach a bundle the app ships: a build that would take one in fails.
+const testOnlyModule = /[\\/]src[\\/](?:test[\\/].*|.*[\\/]fake\.tsx?|.*Fixtures\.tsx?|.*\.test\.tsx?)$/;
+const noTestCodeInBuild: Plugin = {
+  name: 'no-test-code-in-build',
+  apply: 'build',
+  load(id) {
+    if (testOnlyModule.test(id.split('?')[0])) this.error(`${id} is test code and cannot be part of the app`);
+    return null;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
+  plugins: [noTestCodeInBuild],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -40,7 +52,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Units sit next to their modules; integration/ holds the suites that start the stand-in.
+    include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/] } },
     restoreMocks: true,

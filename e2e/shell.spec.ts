@@ -43,3 +43,19 @@ test('a first launch shows onboarding; once it is done, a reload starts on Home'
   await expect(app.screen('Home')).toBeVisible();
   await expect(app.screen('Onboarding')).toHaveCount(0);
 });
+
+test('a browser without secure storage says what is missing instead of starting', async ({ app, page, standin }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+  });
+  await app.open();
+  await expect(app.screen('UnsupportedBrowser')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Appen kan inte starta i den här webbläsaren');
+  await expect(page.getByRole('alert')).toContainText('Webbläsaren saknar säker lagring (IndexedDB)');
+  await expect(app.screen('Onboarding')).toHaveCount(0);
+  // Nothing of the app has started: no update check went out.
+  expect(await standin.requests({ path: '*/apphelper' })).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,19 +1,33 @@
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { Fonts } from './core/config/constants';
+import { fontNames } from './core/config/fonts';
+import { settings } from './core/config/settings';
 import { rootStore } from './core/state/store';
 import { installFontFallbacks } from './platform/fontFaces';
+import { locationService } from './platform/location';
+import { createBrowserLocation } from './platform/location/browser';
 import { screenReader } from './platform/screenReader';
+import { missingBrowserFeatures } from './platform/support';
 import { App } from './app/App';
 import { runStartup } from './app/startup';
 import { registerTestHooks } from './app/testHooks';
+import { UnsupportedBrowser } from './app/UnsupportedBrowser';
 
 export const APP_NAME = 'queltmini';
 
-installFontFallbacks(Fonts);
-runStartup(rootStore);
-registerTestHooks({ setScreenReader: (on) => screenReader.set(on) });
+// Without what the app cannot run without, the page says what is missing instead of starting half-way.
+const missing = missingBrowserFeatures();
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+installFontFallbacks(fontNames(Fonts));
+if (missing.length === 0) {
+  locationService.use(createBrowserLocation({ defaultPosition: settings.defaultPosition }));
+  runStartup(rootStore);
+  registerTestHooks({ setScreenReader: (on) => screenReader.set(on) });
+  AppRegistry.registerComponent(APP_NAME, () => App);
+} else {
+  AppRegistry.registerComponent(APP_NAME, () => () => createElement(UnsupportedBrowser, { missing }));
+}
 
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root');

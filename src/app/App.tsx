@@ -7,7 +7,7 @@ import { BottomSheetProvider } from '../components/overlays';
 import { Colors } from '../core/config/constants';
 import { navigationRef } from '../core/state/navigationService';
 import { rootStore } from '../core/state/store';
-import { AlertHost } from '../platform/AlertHost';
+import { AlertHost } from '../platform/alerts/AlertHost';
 import { RootNavigator } from './RootNavigator';
 import { ScreenReaderDetector } from './ScreenReaderDetector';
 import { queryClient } from './queryClient';

@@ -6,7 +6,7 @@ import { screenReaderService, type SettableScreenReader } from '../platform/scre
 import { ScreenReaderDetector } from './ScreenReaderDetector';
 
 describe('screen-reader watcher', () => {
-  it('mirrors the first answer and every change, and stops listening when unmounted', async () => {
+  it('mirrors the first response and every change, and stops listening when unmounted', async () => {
     const reader = screenReaderService.current() as SettableScreenReader;
     reader.set(true);
     const store = createRootStore();

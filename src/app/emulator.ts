@@ -2,7 +2,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 
 let known = false;
 
-/** Asked once at start; synchronous afterwards (false until the device has answered). */
+/** Asked once at start; synchronous afterwards (false until the device has responded). */
 void deviceInfo
   .isEmulator()
   .then((value) => {

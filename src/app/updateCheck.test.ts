@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakes } from '../test/platformFakes';
 
-let answer: () => Promise<unknown> = async () => undefined;
+let response: () => Promise<unknown> = async () => undefined;
 const calls: unknown[] = [];
 vi.mock('../core/backend', () => ({
   dovraFetch: (options: unknown) => {
     calls.push(options);
-    return answer();
+    return response();
   },
 }));
 
@@ -15,7 +15,7 @@ const { checkForUpdates } = await import('./updateCheck');
 describe('update check', () => {
   it('asks for the version unauthenticated, with the query in its order', async () => {
     calls.length = 0;
-    answer = async () => ({ valid: true });
+    response = async () => ({ valid: true });
     await checkForUpdates({ dispatch: () => undefined });
     expect(calls).toEqual([
       {
@@ -33,16 +33,16 @@ describe('update check', () => {
     ['valid true', { valid: true }, false],
     ['no valid field', {}, false],
     ['valid as text', { valid: 'false' }, false],
-    ['an empty answer', undefined, false],
+    ['an empty response', undefined, false],
   ])('%s raises the popup: %s', async (_name, body, raised) => {
-    answer = async () => body;
+    response = async () => body;
     const dispatch = vi.fn();
     await checkForUpdates({ dispatch });
     expect(dispatch.mock.calls).toEqual(raised ? [[{ type: 'popup/setUpdatePopup' }]] : []);
   });
 
   it('reports a failure twice and shows nothing', async () => {
-    answer = async () => {
+    response = async () => {
       throw Object.assign(new Error('Network request failed'), { status: 0 });
     };
     const dispatch = vi.fn();

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '../app/queryClient';
 import { getSystemMessages } from '../core/backend/systemMessages';
-import { createFakeTransport, httpTransportService, type FakeTransport, type ScriptedAnswer } from '../platform/http';
+import { httpTransportService } from '../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../platform/http/fake';
 import { createModelStore } from '../test/modelStore';
 import { fakes } from '../test/platformFakes';
 import { SystemMessage } from './SystemMessage';
@@ -22,25 +23,25 @@ const requests = () => transport.sent.filter((request) => request.url.includes(P
 const reports = () => fakes().errors.reports;
 
 describe('getSystemMessages', () => {
-  it.each<[string, ScriptedAnswer, { title: string | null; message: string | null }]>([
+  it.each<[string, ScriptedResponse, { title: string | null; message: string | null }]>([
     ['the first of two notices', { body: [notice, { title: 'Other', message: 'Second' }] }, notice],
     ['a notice without a message', { body: [{ title: 'Only a title' }] }, { title: 'Only a title', message: null }],
     ['an empty title, which still counts', { body: [{ title: '', message: 'Hej' }] }, { title: '', message: 'Hej' }],
     ['an empty list', { body: [] }, { title: null, message: null }],
     ['an object instead of a list', { body: { title: 'T', message: 'M' } }, { title: null, message: null }],
-  ])('reads %s without a report', async (_name, answer, expected) => {
-    transport.answer(PATH, answer);
+  ])('reads %s without a report', async (_name, response, expected) => {
+    transport.respond(PATH, response);
     await expect(getSystemMessages()).resolves.toEqual(expected);
     expect(requests().map((request) => request.method)).toEqual(['GET']);
     expect(reports().filter((report) => report.op === 'exception')).toEqual([]);
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ['an empty answer', { status: 200 }, 'No response from getSystemMessages'],
+  it.each<[string, ScriptedResponse, string]>([
+    ['an empty response', { status: 200 }, 'No response from getSystemMessages'],
     ['an error status', { status: 500, body: { detail: 'down' } }, ''],
     ['a network failure', { fail: 'network' }, 'Network request failed'],
-  ])('turns %s into no notice and reports it', async (_name, answer, message) => {
-    transport.answer(PATH, answer);
+  ])('turns %s into no notice and reports it', async (_name, response, message) => {
+    transport.respond(PATH, response);
     await expect(getSystemMessages()).resolves.toEqual({ title: null, message: null });
     expect(reports()).toContainEqual({ op: 'extra', name: 'event', value: 'getMessages' });
     const exceptions = reports().filter((report) => report.op === 'exception');
@@ -79,7 +80,7 @@ describe('SystemMessage', () => {
   const banners = () => screen.queryAllByRole('alert');
 
   it('shows the notice as one spoken alert with a close button', async () => {
-    transport.answer(PATH, { body: [notice] });
+    transport.respond(PATH, { body: [notice] });
     await renderBanners();
     const [alert] = banners();
     expect(alert.getAttribute('aria-label')).toBe(
@@ -89,19 +90,19 @@ describe('SystemMessage', () => {
     expect(screen.getByRole('button', { name: 'Stäng' })).toBeTruthy();
   });
 
-  it.each<[string, ScriptedAnswer]>([
+  it.each<[string, ScriptedResponse]>([
     ['no notice', { body: [] }],
     ['a notice without a message', { body: [{ title: 'Only a title' }] }],
     ['a notice without a title', { body: [{ message: 'Only a message' }] }],
     ['a failed read', { status: 500 }],
-  ])('shows nothing for %s', async (_name, answer) => {
-    transport.answer(PATH, answer);
+  ])('shows nothing for %s', async (_name, response) => {
+    transport.respond(PATH, response);
     await renderBanners();
     expect(banners()).toEqual([]);
   });
 
   it('is read once for two banners while fresh, and closing one closes all for the run', async () => {
-    transport.answer(PATH, { body: [notice] });
+    transport.respond(PATH, { body: [notice] });
     await renderBanners(2);
     expect(banners()).toHaveLength(2);
     expect(requests()).toHaveLength(1);
@@ -123,7 +124,7 @@ describe('SystemMessage', () => {
 
     /** Renders one banner whose notice arrives `latency` ms after the request goes out. */
     async function mountWithLatency(latency: number) {
-      transport.answer(PATH, { body: [notice] });
+      transport.respond(PATH, { body: [notice] });
       const send = transport.send.bind(transport);
       transport.send = async (request) => {
         await new Promise((resolve) => setTimeout(resolve, latency));

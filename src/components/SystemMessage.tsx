@@ -8,7 +8,7 @@ import type { Dispatch } from '../core/state/store';
 import { LOCALE } from '../core/texts';
 import { CustomText } from './CustomText';
 import { CloseIconV2, Warning } from './icons';
-import { deviceHeight, deviceWidth } from './layout';
+import { deviceHeight, deviceWidth } from '../core/config/layout';
 import { useAccessibilityFocus } from './overlays/useAccessibilityFocus';
 
 const defaultPaddingTop = deviceHeight * 0.125;

@@ -1,6 +1,5 @@
 import { render, renderHook, screen } from '@testing-library/react';
-import { BackHandler } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakes } from '../test/platformFakes';
 import { CustomText, fontScalingProps } from './CustomText';
 import { Image } from './Image';
@@ -71,24 +70,20 @@ describe('Image', () => {
 describe('useDisableAndroidBackButton', () => {
   it('swallows the back press on Android until the screen goes away', () => {
     fakes().device.set({ os: 'android' });
-    const remove = vi.fn();
-    const add = vi.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const button = fakes().backButton;
 
     const { unmount, rerender } = renderHook(() => useDisableAndroidBackButton());
     rerender();
-    expect(add).toHaveBeenCalledTimes(1);
-    const [event, handler] = add.mock.calls[0];
-    expect(event).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
-    expect(remove).not.toHaveBeenCalled();
+    expect(button.handlers).toBe(1);
+    expect(button.press()).toBe(true);
 
     unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(button.handlers).toBe(0);
+    expect(button.press()).toBe(false);
   });
 
   it('does nothing on iOS', () => {
-    const add = vi.spyOn(BackHandler, 'addEventListener');
     renderHook(() => useDisableAndroidBackButton()).unmount();
-    expect(add).not.toHaveBeenCalled();
+    expect(fakes().backButton.handlers).toBe(0);
   });
 });

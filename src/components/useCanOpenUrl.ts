@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { linking } from '../platform/linking';
 
 /**
- * Whether some app can open `url`: `initialValue` until the platform has answered, asked again
+ * Whether some app can open `url`: `initialValue` until the platform has responded, asked again
  * whenever `url` changes; a failed question counts as no.
  */
 export function useCanOpenUrl({ url, initialValue }: { url: string; initialValue: boolean }): { canOpen: boolean } {
@@ -10,7 +10,7 @@ export function useCanOpenUrl({ url, initialValue }: { url: string; initialValue
   useEffect(() => {
     let current = true;
     linking.canOpenURL(url).then(
-      (answer) => current && setCanOpen(answer === true),
+      (response) => current && setCanOpen(response === true),
       () => current && setCanOpen(false),
     );
     return () => {

@@ -1,5 +1,3 @@
-import type { FontTable } from '../core/config/fonts';
-
 /**
  * The browser has none of the app's font files; each font name the app asks for is aliased to a
  * similar face the system has, so text keeps its weights instead of falling back to a serif.
@@ -29,14 +27,12 @@ function faceOf(key: string): { face: Face; italic: boolean } {
   return { face, italic };
 }
 
-/** One @font-face rule per font name of the table. */
-export function fontFaceRules(table: FontTable): string {
-  const entries: Array<[string, string]> = [
-    ...Object.entries(table.queltKapito),
-    ...Object.entries(table.queltLerno),
-    ['regular', table.queltStrido],
-  ];
-  return entries
+/** A font name the app asks for, with the style it stands for ("bold", "lightItalic", "regular"...). */
+export type FontName = readonly [style: string, family: string];
+
+/** One @font-face rule per font name. */
+export function fontFaceRules(names: readonly FontName[]): string {
+  return names
     .map(([key, family]) => {
       const { face, italic } = faceOf(key);
       const src = (italic ? ITALIC : SYSTEM_FACES)[face].map((name) => `local("${name}")`).join(', ');
@@ -45,10 +41,10 @@ export function fontFaceRules(table: FontTable): string {
     .join('\n');
 }
 
-export function installFontFallbacks(table: FontTable, doc: Document | undefined = globalThis.document): void {
+export function installFontFallbacks(names: readonly FontName[], doc: Document | undefined = globalThis.document): void {
   if (!doc?.head) return;
   const style = doc.createElement('style');
   style.setAttribute('data-font-fallbacks', '');
-  style.textContent = fontFaceRules(table);
+  style.textContent = fontFaceRules(names);
   doc.head.appendChild(style);
 }

@@ -1,11 +1,8 @@
 import { init, type RematchRootState } from '@rematch/core';
-import type { Middleware } from 'redux';
 import { models, type RootModel } from '../core/state/models';
+import { createActionRecorder, type RecordedAction } from './actionRecorder';
 
-export interface RecordedAction {
-  type: string;
-  payload?: unknown;
-}
+export type { RecordedAction } from './actionRecorder';
 
 type State = RematchRootState<RootModel>;
 
@@ -16,20 +13,10 @@ export type StateOverrides = { [K in keyof State as string extends K ? never : K
  * remembering every action dispatched (effects included) in order.
  */
 export function createModelStore(overrides: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
-  const actions: RecordedAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as RecordedAction);
-    onAction?.(action as RecordedAction);
-    return next(action);
-  };
+  const recorder = createActionRecorder(onAction);
   const initialState = Object.fromEntries(
     (Object.keys(models) as Array<keyof RootModel>).map((name) => [name, { ...(models[name].state as object), ...((overrides as Record<string, object | undefined>)[name as string]) }]),
   );
-  const store = init<RootModel>({ models, redux: { initialState, middlewares: [recorder] } });
-  return Object.assign(store, {
-    actions,
-    /** The types of the actions so far, optionally only those of the given models. */
-    types: (...modelNames: string[]) =>
-      actions.map((a) => a.type).filter((t) => modelNames.length === 0 || modelNames.includes(t.split('/')[0])),
-  });
+  const store = init<RootModel>({ models, redux: { initialState, middlewares: [recorder.middleware] } });
+  return Object.assign(store, { actions: recorder.actions, types: recorder.types });
 }

@@ -1,30 +1,43 @@
-import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../platform/alerts';
-import { analyticsService, createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics';
-import { appSettingsService, createFakeAppSettings, type FakeAppSettings } from '../platform/appSettings';
-import { appStateService, createFakeAppState, type FakeAppState } from '../platform/appState';
-import {
-  batteryOptimizationService,
-  createFakeBatteryOptimization,
-  type FakeBatteryOptimization,
-} from '../platform/batteryOptimization';
-import { clockService, createFakeClock, type FakeClock } from '../platform/clock';
-import { asyncStorageService, createMemoryAsyncStorage } from '../platform/asyncStorage';
-import { debugLogService, createRecordingDebugLog } from '../platform/debugLog';
-import { deviceInfoService, createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo';
-import {
-  errorReportingService,
-  createRecordingErrorReporting,
-  type RecordingErrorReporting,
-} from '../platform/errorReporting';
-import { hapticsService, createRecordingHaptics, type RecordingHaptics } from '../platform/haptics';
-import { keyValueStoreService, createMemoryKeyValueStore } from '../platform/keyValueStorage';
-import { linkingService, createFakeLinking, type FakeLinking } from '../platform/linking';
-import { locationService, createFakeLocation, type FakeLocation } from '../platform/location';
-import { networkService, createFakeNetwork, type FakeNetwork } from '../platform/network';
-import { screenReaderService, createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader';
-import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
+import { alertsService } from '../platform/alerts';
+import { createRecordingAlerts, type RecordingAlerts } from '../platform/alerts/fake';
+import { analyticsService } from '../platform/analytics';
+import { createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics/fake';
+import { appSettingsService } from '../platform/appSettings';
+import { createFakeAppSettings, type FakeAppSettings } from '../platform/appSettings/fake';
+import { appStateService } from '../platform/appState';
+import { createFakeAppState, type FakeAppState } from '../platform/appState/fake';
+import { asyncStorageService } from '../platform/asyncStorage';
+import { createMemoryAsyncStorage } from '../platform/asyncStorage/fake';
+import { backButtonService } from '../platform/backButton';
+import { createFakeBackButton, type FakeBackButton } from '../platform/backButton/fake';
+import { batteryOptimizationService } from '../platform/batteryOptimization';
+import { createFakeBatteryOptimization, type FakeBatteryOptimization } from '../platform/batteryOptimization/fake';
+import { clockService } from '../platform/clock';
+import { createFakeClock, type FakeClock } from '../platform/clock/fake';
+import { debugLogService } from '../platform/debugLog';
+import { createRecordingDebugLog } from '../platform/debugLog/fake';
+import { deviceInfoService } from '../platform/deviceInfo';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo/fake';
+import { errorReportingService } from '../platform/errorReporting';
+import { createRecordingErrorReporting, type RecordingErrorReporting } from '../platform/errorReporting/fake';
+import { hapticsService } from '../platform/haptics';
+import { createRecordingHaptics, type RecordingHaptics } from '../platform/haptics/fake';
+import { keyValueStoreService } from '../platform/keyValueStorage';
+import { createMemoryKeyValueStore } from '../platform/keyValueStorage/fake';
+import { linkingService } from '../platform/linking';
+import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
+import { locationService } from '../platform/location';
+import { createFakeLocation, type FakeLocation } from '../platform/location/fake';
+import { networkService } from '../platform/network';
+import { createFakeNetwork, type FakeNetwork } from '../platform/network/fake';
+import { pushService } from '../platform/push';
+import { createRecordingPush } from '../platform/push/fake';
+import { screenReaderService } from '../platform/screenReader';
+import { createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader/fake';
+import { secureStorageService } from '../platform/secureStorage';
+import { createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage/fake';
 import { webViewService } from '../platform/webView';
-import { createFakeWebViewDriver, type FakeWebViewDriver } from '../platform/webView/fakeWebView';
+import { createFakeWebViewDriver, type FakeWebViewDriver } from '../platform/webView/fake';
 
 /** Every phone service gets a fresh fake; tests reach them through `fakes()` or each module's service. */
 export function installPlatformFakes(): void {
@@ -44,7 +57,9 @@ export function installPlatformFakes(): void {
   networkService.use(createFakeNetwork());
   appStateService.use(createFakeAppState());
   batteryOptimizationService.use(createFakeBatteryOptimization());
+  backButtonService.use(createFakeBackButton());
   appSettingsService.use(createFakeAppSettings());
+  pushService.use(createRecordingPush());
   webViewService.use(createFakeWebViewDriver());
 }
 
@@ -64,6 +79,7 @@ export function fakes() {
     network: networkService.current() as FakeNetwork,
     appState: appStateService.current() as FakeAppState,
     battery: batteryOptimizationService.current() as FakeBatteryOptimization,
+    backButton: backButtonService.current() as FakeBackButton,
     appSettings: appSettingsService.current() as FakeAppSettings,
     webView: webViewService.current() as FakeWebViewDriver,
   };

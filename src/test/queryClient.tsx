@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-/** A cache that never retries, so a failing read fails at once. */
-export const createTestQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+/** A cache that never retries, so a failing read fails at once; no refetch on focus, as on a phone. */
+export const createTestQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false }, mutations: { retry: false } } });
 
 /** The screen inside a query cache of its own, as the app root provides one. */
 export function withQueryClient<P extends object>(Screen: ComponentType<P>, client: QueryClient = createTestQueryClient()) {

@@ -1,30 +1,22 @@
 import { init, type RematchRootState } from '@rematch/core';
-import type { Middleware } from 'redux';
 import { bindAppStore } from '../core/backend/appStore';
 import { models, type RootModel } from '../core/state/models';
+import { createActionRecorder } from './actionRecorder';
 
-export interface RecordedAction {
-  type: string;
-  payload?: unknown;
-}
+export type { RecordedAction } from './actionRecorder';
 
 /**
  * A store of the app's models without persistence, remembering every action dispatched; the
  * backend layer's response hook dispatches into it too.
  */
 export function createRecordingStore() {
-  const actions: RecordedAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const a = action as RecordedAction;
-    actions.push('payload' in a ? { type: a.type, payload: a.payload } : { type: a.type });
-    return next(action);
-  };
-  const store = init<RootModel>({ models, redux: { middlewares: [recorder], devtoolOptions: { disabled: true } } });
+  const recorder = createActionRecorder();
+  const store = init<RootModel>({ models, redux: { middlewares: [recorder.middleware], devtoolOptions: { disabled: true } } });
   bindAppStore(store);
   return {
     store,
-    actions,
-    types: () => actions.map((a) => a.type),
+    actions: recorder.actions,
+    types: () => recorder.types(),
     state: () => store.getState() as RematchRootState<RootModel>,
   };
 }

@@ -1,17 +1,36 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { BottomSheetProvider } from '../components/overlays';
 import { navigationRef } from '../core/state/navigationService';
-import { createModelStore, type StateOverrides } from './modelStore';
+import { createModelStore, type RecordedAction, type StateOverrides } from './modelStore';
 
 const Stack = createNativeStackNavigator();
 
 /** Stands for every other route: shows its name and its parameters. */
 function OtherScreen({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route:${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type ModelStore = ReturnType<typeof createModelStore>;
+
+export interface TestProvidersProps {
+  store: ModelStore;
+  /** A query cache around the content, as the app root provides one; none unless given. */
+  queryClient?: QueryClient;
+  /** The app's bottom-sheet host around the content. */
+  bottomSheets?: boolean;
+  children: ReactNode;
+}
+
+/** The app's providers a screen or a part of one needs, without navigation. */
+export function TestProviders({ store, queryClient, bottomSheets = false, children }: TestProvidersProps) {
+  const sheets = bottomSheets ? <BottomSheetProvider>{children}</BottomSheetProvider> : children;
+  return <Provider store={store}>{queryClient ? <QueryClientProvider client={queryClient}>{sheets}</QueryClientProvider> : sheets}</Provider>;
 }
 
 export interface RenderScreenOptions {
@@ -21,6 +40,10 @@ export interface RenderScreenOptions {
   state?: StateOverrides;
   /** Further routes it may navigate to; each shows as "route:<name>". */
   otherRoutes?: string[];
+  /** Sees each action as it is dispatched. */
+  onAction?: (action: RecordedAction) => void;
+  queryClient?: QueryClient;
+  bottomSheets?: boolean;
 }
 
 /**
@@ -28,10 +51,10 @@ export interface RenderScreenOptions {
  * store of its own: going back shows "route:Below".
  */
 export async function renderScreen(component: ComponentType<object>, options: RenderScreenOptions) {
-  const store = createModelStore(options.state);
+  const store = createModelStore(options.state, options.onAction);
   const others = ['Below', ...(options.otherRoutes ?? [])].filter((name) => name !== options.name);
   const view = render(
-    <Provider store={store}>
+    <TestProviders store={store} queryClient={options.queryClient} bottomSheets={options.bottomSheets}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Below" screenOptions={{ headerShown: false, animation: 'none' }}>
           {others.map((name) => (
@@ -40,7 +63,7 @@ export async function renderScreen(component: ComponentType<object>, options: Re
           <Stack.Screen name={options.name} component={component} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </TestProviders>,
   );
   await screen.findByTestId('route:Below');
   act(() => navigationRef.navigate(options.name, options.params));

@@ -4,7 +4,7 @@ import { Colors, Fonts, hasDynamicIslandDevice, hasNotchDevice } from '../../cor
 import { selectStoreName } from '../../core/state/selectors';
 import { LOCALE } from '../../core/texts';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { getButtonAccessibilityLabel } from '../accessibility';
+import { getButtonAccessibilityLabel } from '../../core/format/accessibility';
 import { Button } from '../buttons/Button';
 import { CustomText } from '../CustomText';
 import { SvgToplogo } from './SvgToplogo';

@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../../core/config/constants';
 import { CustomText } from '../CustomText';
-import { deviceHeight, deviceWidth } from '../layout';
+import { deviceHeight, deviceWidth } from '../../core/config/layout';
 import { KeyImage, PayImage, ScanImage, StoreImage, type PictureProps } from './pictures';
 
 export type PageIcon = 'store' | 'key' | 'scan' | 'pay';

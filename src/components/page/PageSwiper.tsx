@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { Colors } from '../../core/config/constants';
-import { deviceWidth } from '../layout';
+import { deviceWidth } from '../../core/config/layout';
 
 export interface PageSwiperHandle {
   /** Moves on by `pages`, as a swipe would; stops at either end. */

@@ -5,7 +5,7 @@ import type { StoreListItemRecord } from '../../core/records/store';
 import { navigationService } from '../../core/state/navigationService';
 import { getOpenCloseText, getStoreDistanceDetails } from '../../core/stores/storeTexts';
 import { LOCALE } from '../../core/texts';
-import { getStoreRowAccessibilityLabel } from '../accessibility';
+import { getStoreRowAccessibilityLabel } from '../../core/format/accessibility';
 import { Button } from '../buttons/Button';
 import { CustomText } from '../CustomText';
 import { ArrowRight } from '../icons';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { alertsService } from '../../platform/alerts';
+import { createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts/fake';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { keyValueStore } from '../../platform/keyValueStorage';
 import { bindAppStore } from '../backend/appStore';
 import { Env } from '../config/environment';
@@ -75,8 +77,8 @@ describe('getClient', () => {
 describe('registerClient', () => {
   it('gets a client-credentials token, registers and keeps the client with its environment', async () => {
     keyValueStore.setString('environmentType', 'staging');
-    transport.answer('/oauth/v2/token', { body: { access_token: 'reg-token' } });
-    transport.answer('/register', { body: { client_id: 'c9', client_secret: 's9', scope: 'openid' } });
+    transport.respond('/oauth/v2/token', { body: { access_token: 'reg-token' } });
+    transport.respond('/register', { body: { client_id: 'c9', client_secret: 's9', scope: 'openid' } });
     await expect(registerClient()).resolves.toEqual({ client_id: 'c9', client_secret: 's9', scope: 'openid' });
 
     const [tokenRequest, registration] = transport.sent;
@@ -101,9 +103,9 @@ describe('registerClient', () => {
 
   it.each([
     ['a refused client-credentials request', { status: 401 }],
-    ['a token answer without a body', { status: 200 }],
-  ])('stores nothing after %s', async (_case, answer) => {
-    transport.answer('/oauth/v2/token', answer);
+    ['a token response without a body', { status: 200 }],
+  ])('stores nothing after %s', async (_case, response) => {
+    transport.respond('/oauth/v2/token', response);
     await expect(registerClient()).rejects.toThrow();
     expect(sentTo('/register')).toHaveLength(0);
     expect(secure().size).toBe(0);
@@ -160,8 +162,8 @@ describe('getData', () => {
   });
 
   it('exchanges the code with the verifier, then introspects with a new session id', async () => {
-    transport.answer('/oauth/v2/token', { body: { access_token: 'at-1', refresh_token: 'rt-1' } });
-    transport.answer('/auth/v1/introspect', { body: { name: 'ANNA', jwt } });
+    transport.respond('/oauth/v2/token', { body: { access_token: 'at-1', refresh_token: 'rt-1' } });
+    transport.respond('/auth/v1/introspect', { body: { name: 'ANNA', jwt } });
     await getData({ dispatch, code: 'code-1', sessionId: null, selectedStoreId: 'store-7' });
 
     expect(sentTo('/oauth/v2/token')[0].body).toBe(
@@ -183,8 +185,8 @@ describe('getData', () => {
   });
 
   it('keeps the current session id throughout', async () => {
-    transport.answer('/oauth/v2/token', { body: { access_token: 'at-1' } });
-    transport.answer('/auth/v1/introspect', { body: { jwt } });
+    transport.respond('/oauth/v2/token', { body: { access_token: 'at-1' } });
+    transport.respond('/auth/v1/introspect', { body: { jwt } });
     await getData({ dispatch, code: 'c', sessionId: 'session-9', selectedStoreId: 's' });
     expect(Object.fromEntries(wireHeaders(sentTo('introspect')[0].headers))['X-Session-Id']).toBe('session-9');
     expect(dispatched()[2]).toEqual({ type: 'user/handleLoginSuccess', payload: { sessionId: 'session-9' } });
@@ -194,14 +196,14 @@ describe('getData', () => {
     ['a 400 from the token endpoint', '/oauth/v2/token', { status: 400, body: { error: 'invalid_grant' } }, ['temporaryState/setShowLoginLoader'], false],
     ['an exchange without a body', '/oauth/v2/token', { status: 200 }, ['temporaryState/setShowLoginLoader'], true],
     ['a 500 from the introspection', '/auth/v1/introspect', { status: 500 }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
-    ['an introspection without answer', '/auth/v1/introspect', { fail: 'network' as const }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
-  ])('ends %s in the login error and resets the user a second later', async (_case, part, answer, first, tokensKept) => {
+    ['an introspection without a response', '/auth/v1/introspect', { fail: 'network' as const }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
+  ])('ends %s in the login error and resets the user a second later', async (_case, part, response, first, tokensKept) => {
     vi.useFakeTimers();
     secure().set('token', 'old-at');
     secure().set('refresh_token', 'old-rt');
-    // The first script that fits answers.
-    transport.answer(part, answer);
-    transport.answer('/oauth/v2/token', { body: { access_token: 'at-1', refresh_token: 'rt-1' } });
+    // The first script that fits responds.
+    transport.respond(part, response);
+    transport.respond('/oauth/v2/token', { body: { access_token: 'at-1', refresh_token: 'rt-1' } });
     await getData({ dispatch, code: 'c', sessionId: 's', selectedStoreId: 's' });
     expect(dispatched().map((a) => a.type)).toEqual(first);
     expect([secure().has('token'), secure().has('refresh_token')]).toEqual([tokensKept, tokensKept]);
@@ -212,8 +214,8 @@ describe('getData', () => {
   });
 
   it('shows only the refusal when the introspection is refused', async () => {
-    transport.answer('/oauth/v2/token', { body: { access_token: 'at-1' } });
-    transport.answer('/auth/v1/introspect', { status: 401, body: { detail: 'AccessDenied_StoreAge' } });
+    transport.respond('/oauth/v2/token', { body: { access_token: 'at-1' } });
+    transport.respond('/auth/v1/introspect', { status: 401, body: { detail: 'AccessDenied_StoreAge' } });
     await getData({ dispatch, code: 'c', sessionId: 's', selectedStoreId: 's' });
     expect(dispatched().map((a) => a.type)).toEqual(['user/setLoggedIn', 'temporaryState/setShowLoginLoader']);
     expect(alerts.shown.map((a) => a.message)).toEqual([LOCALE.SYSTEM.AccessDenied_StoreAge.replace('%age%', '18')]);
@@ -225,7 +227,7 @@ describe('revokeToken', () => {
   it('posts client and refresh token in order', async () => {
     storeClient();
     secure().set('refresh_token', 'rt-1');
-    transport.answer('/oauth/v2/revoke', { body: { ok: true } });
+    transport.respond('/oauth/v2/revoke', { body: { ok: true } });
     await expect(revokeToken()).resolves.toEqual({ ok: true });
     expect(transport.sent[0]).toMatchObject({ url: IDP + '/oauth/v2/revoke', body: 'client_id=client-1&client_secret=secret-1&token=rt-1' });
   });
@@ -234,9 +236,9 @@ describe('revokeToken', () => {
     ['no refresh token: "null" is posted', { status: 200 }, undefined, 'token=null', true],
     ['a failure gives null', { status: 500 }, null, 'token=null', true],
     ['a 401 forgets the client and gives nothing', { status: 401 }, undefined, 'token=null', false],
-  ])('%s', async (_case, answer, result, tokenField, clientKept) => {
+  ])('%s', async (_case, response, result, tokenField, clientKept) => {
     storeClient();
-    transport.answer('/oauth/v2/revoke', answer);
+    transport.respond('/oauth/v2/revoke', response);
     await expect(revokeToken()).resolves.toBe(result);
     expect(transport.sent[0].body).toContain(tokenField);
     expect(secure().has(SecureKeys.curityClientId)).toBe(clientKept);
@@ -257,7 +259,7 @@ describe('logout and login error', () => {
   });
 
   it('reports a failed login without tokens', async () => {
-    transport.answer('/oauth/v2/token', { status: 400, body: { error: 'invalid_grant', access_token: 'leak' } });
+    transport.respond('/oauth/v2/token', { status: 400, body: { error: 'invalid_grant', access_token: 'leak' } });
     storeClient();
     secure().set(SecureKeys.codeVerifier, 'verifier-secret');
     await getData({ dispatch: () => undefined, code: 'code-secret' });
@@ -266,7 +268,7 @@ describe('logout and login error', () => {
     expect(fakes().errors.reports).toContainEqual({ op: 'message', message: `Login Error: ${IDP}/oauth/v2/token` });
   });
 
-  it('reports an error without an answer', () => {
+  it('reports an error without a response', () => {
     showLoginError({ error: new Error('boom'), location: 'loginAsync' });
     expect(fakes().errors.reports).toEqual([
       { op: 'breadcrumb', category: 'login', message: '' },

@@ -70,7 +70,7 @@ export interface ClientRecord {
   client_id: string;
 }
 
-export interface RegistrationAnswer {
+export interface RegistrationResponse {
   client_id: string;
   client_secret: string;
   scope: string;
@@ -89,23 +89,23 @@ export async function getClient(): Promise<ClientRecord | null> {
 }
 
 async function fetchRegistrationToken(vars: IdentitySettings): Promise<string> {
-  const answer = await postForm<{ access_token?: string }>(vars.curityUrl + identityPaths.token, [
+  const response = await postForm<{ access_token?: string }>(vars.curityUrl + identityPaths.token, [
     ['client_id', vars.curityClientId],
     ['grant_type', 'client_credentials'],
     ['response_type', 'token'],
     ['client_secret', vars.curitySecret],
     ['scope', 'dcr'],
   ]);
-  if (!answer?.access_token) throw new Error('No registration token');
-  return answer.access_token;
+  if (!response?.access_token) throw new Error('No registration token');
+  return response.access_token;
 }
 
 /** Registers the app as a client of the identity server and keeps its credentials. */
-export async function registerClient(): Promise<RegistrationAnswer> {
+export async function registerClient(): Promise<RegistrationResponse> {
   const vars = environmentVariables();
   const registrationToken = await fetchRegistrationToken(vars);
   errorReporting.addBreadcrumb({ category: 'register_client', message: 'Register client after fetching token' });
-  const outcome = await httpClient.request<RegistrationAnswer>({
+  const outcome = await httpClient.request<RegistrationResponse>({
     method: 'POST',
     url: vars.curityUrl + identityPaths.register,
     headers: [
@@ -114,15 +114,15 @@ export async function registerClient(): Promise<RegistrationAnswer> {
     ],
     body: JSON.stringify({ software_id: vars.softwareId }),
   });
-  const answer = outcome.handled ? undefined : outcome.response.data;
-  if (!answer?.client_id) throw new Error('No client registered');
+  const response = outcome.handled ? undefined : outcome.response.data;
+  if (!response?.client_id) throw new Error('No client registered');
   await Promise.all([
     writeSecureItem(SecureKeys.authEnvironment, vars.environmentMode),
-    writeSecureItem(SecureKeys.curityClientId, answer.client_id),
-    writeSecureItem(SecureKeys.curityClientSecret, answer.client_secret),
-    writeSecureItem(SecureKeys.curityClientScope, answer.scope),
+    writeSecureItem(SecureKeys.curityClientId, response.client_id),
+    writeSecureItem(SecureKeys.curityClientSecret, response.client_secret),
+    writeSecureItem(SecureKeys.curityClientScope, response.scope),
   ]);
-  return answer;
+  return response;
 }
 
 type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -179,7 +179,7 @@ async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
     category: 'get_new_token',
     message: 'is_development: ' + String(marker !== '' && tokenUrl.includes(marker)),
   });
-  const answer = await postForm<{ access_token?: string; refresh_token?: string }>(tokenUrl, [
+  const response = await postForm<{ access_token?: string; refresh_token?: string }>(tokenUrl, [
     ['client_id', clientId],
     ['client_secret', clientSecret],
     ['code', code],
@@ -189,10 +189,10 @@ async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
     ['code_verifier', verifier],
     ['scope', scope],
   ]);
-  if (!answer) throw new Error('Error logging in');
+  if (!response) throw new Error('Error logging in');
   // Not awaited: the storage keeps call order, so the introspection reads these.
-  void writeSecureItem(SecureKeys.token, answer.access_token ?? '');
-  void writeSecureItem(SecureKeys.refreshToken, answer.refresh_token ?? '');
+  void writeSecureItem(SecureKeys.token, response.access_token ?? '');
+  void writeSecureItem(SecureKeys.refreshToken, response.refresh_token ?? '');
   dispatch({ type: 'user/setLoggedIn', payload: true });
 }
 

@@ -3,7 +3,7 @@ import { dovraFetchOutcome } from './dovraFetch';
 import { HttpError } from './httpClient';
 import { queryKeys } from './queryKeys';
 
-interface ChannelAnswer {
+interface ChannelResponse {
   id?: string | null;
 }
 
@@ -11,9 +11,9 @@ interface ChannelAnswer {
 export async function getChannelId(): Promise<string> {
   let outcome;
   try {
-    outcome = await dovraFetchOutcome<ChannelAnswer>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
+    outcome = await dovraFetchOutcome<ChannelResponse>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
   } catch (error) {
-    // Only the message goes on: the answer's body and address stay out of reports.
+    // Only the message goes on: the response's body and address stay out of reports.
     throw new Error(error instanceof Error ? error.message : String(error));
   }
   const id = outcome.handled ? undefined : outcome.data?.id;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { keyValueStore } from '../../platform/keyValueStorage';
 import { JWT_ENVIRONMENT_KEY } from '../auth/backendToken';
 import { storeJWTToken } from '../auth/tokenStore';
@@ -149,9 +150,9 @@ describe('objectToQuery', () => {
   });
 });
 
-describe('requests and answers', () => {
-  it('sends the method and the body as JSON and gives the parsed answer', async () => {
-    transport.answer('/cart', { status: 201, body: { id: 'c1' } });
+describe('requests and responses', () => {
+  it('sends the method and the body as JSON and gives the parsed response', async () => {
+    transport.respond('/cart', { status: 201, body: { id: 'c1' } });
     await expect(dovraFetch({ method: 'POST', path: '/cart', body: { storeId: 's1' } })).resolves.toEqual({ id: 'c1' });
     expect(transport.sent[0]).toMatchObject({ method: 'POST', body: '{"storeId":"s1"}', timeoutMs: 30000 });
   });
@@ -166,8 +167,8 @@ describe('requests and answers', () => {
     [{ status: 500, body: 'oops' }, { status: 500, data: 'oops', message: expect.stringContaining('500') }],
     [{ fail: 'network' as const }, { status: undefined, message: expect.stringContaining('Network request failed') }],
     [{ fail: 'timeout' as const }, { status: undefined, message: 'timeout of 30000ms exceeded' }],
-  ])('fails with the answer %j', async (answer, record) => {
-    transport.answer('/stores', answer);
+  ])('fails with the response %j', async (response, record) => {
+    transport.respond('/stores', response);
     const error = await dovraFetch({ path: '/stores/1' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ ...record, url: Env.Production.API_URL + '/stores/1' });

@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { scrub } from '../../platform/errorReporting';
 import type { HeaderList } from '../../platform/http';
+import { startsWithBase } from '../addresses';
 import { backendTokenFor, environmentModeOf } from '../auth/backendToken';
 import { appVersionString, uniqueDeviceId } from '../config/device';
 import { type EnvironmentRecord, readStoredEnvironment, selectEnvironment } from '../config/environment';
@@ -89,10 +90,7 @@ export function requestAddress(path: string, env: EnvironmentRecord): string {
 
 /** Whether the address lies under the environment's own API (and may carry its key and token). */
 export function isOwnApiAddress(url: string, env: EnvironmentRecord): boolean {
-  const base = env.API_URL;
-  if (!base || !url.startsWith(base)) return false;
-  const next = url.charAt(base.length);
-  return next === '' || next === '/' || next === '?';
+  return !!env.API_URL && startsWithBase(url, env.API_URL, '/?');
 }
 
 /** The failure's code source: method, status and the path with its numbers blanked out. */
@@ -106,7 +104,7 @@ export type DovraOutcome<T> = { handled: true } | { handled: false; data: T };
 
 /**
  * `dovraFetch` that says whether an empty result came from a 401 the response hook dealt with,
- * for callers that turn an empty answer into a failure.
+ * for callers that turn an empty response into a failure.
  */
 export async function dovraFetchOutcome<T = unknown>(options: DovraFetchOptions): Promise<DovraOutcome<T>> {
   const stored = readStoredEnvironment();
@@ -144,7 +142,7 @@ export async function dovraFetchOutcome<T = unknown>(options: DovraFetchOptions)
 }
 
 /**
- * The one backend request: resolves with the answer's body, or with nothing when the response
+ * The one backend request: resolves with the response's body, or with nothing when the response
  * hook dealt with a 401 (the caller then stops quietly); rejects with an `HttpError`.
  */
 export async function dovraFetch<T = unknown>(options: DovraFetchOptions): Promise<T | undefined> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { LOCALE } from '../texts';
 import { fakes } from '../../test/platformFakes';
 import { createErrorRecorder, errorToMsg, NETWORK_ERROR_TEXT } from './errors';
@@ -52,9 +53,9 @@ describe('handleError', () => {
     vi.useRealTimers();
     const spy = vi.spyOn(logger, 'error');
     const transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-    transport.answer('/stores', { status: 500 });
+    transport.respond('/stores', { status: 500 });
     await dovraFetch({ method: 'PUT', path: '/stores/1234/doors/56' }).catch(() => undefined);
-    transport.answer('/cart', { fail: 'network' });
+    transport.respond('/cart', { fail: 'network' });
     await dovraFetch({ path: '/cart/9' }).catch(() => undefined);
     expect(spy.mock.calls.map((c) => c[1])).toEqual(['PUT 500 /stores/{id}/doors/{id}', 'GET /cart/{id}']);
   });
@@ -67,25 +68,25 @@ describe('store requests', () => {
   });
 
   it('encodes every path parameter', async () => {
-    transport.answer('', { body: [] });
+    transport.respond('', { body: [] });
     await getAllStores({ latitude: 59.33, longitude: 18.06 });
     await getStore('a/b?c', 's1').catch(() => undefined);
     expect(transport.sent.map((r) => r.url.split('/api')[1])).toEqual(['/stores/getclosest/59.33/18.06', '/stores/a%2Fb%3Fc']);
   });
 
   it('gets a store with the session id and a breadcrumb', async () => {
-    transport.answer('/stores/s1', { body: { id: 's1', name: 'Nimbo 1' } });
+    transport.respond('/stores/s1', { body: { id: 's1', name: 'Nimbo 1' } });
     await expect(getStore('s1', 'session-1')).resolves.toEqual({ id: 's1', name: 'Nimbo 1' });
     expect(fakes().errors.reports).toEqual([{ op: 'breadcrumb', category: 'get_store', message: 'Fetching store with ID: s1' }]);
   });
 
   it.each([
-    ['an empty answer', { status: 200 }, 'No response from getStore', undefined],
+    ['an empty response', { status: 200 }, 'No response from getStore', undefined],
     ['an error status', { status: 404 }, 'Request failed with status code 404', undefined],
     ['a handled 401', { status: 401 }, 'No response from getStore', true],
-  ])('reports %s and passes it on', async (_case, answer, message, handled401) => {
+  ])('reports %s and passes it on', async (_case, response, message, handled401) => {
     bindAppStore({ dispatch: async () => undefined, getState: () => ({}) });
-    transport.answer('/stores/s1', answer);
+    transport.respond('/stores/s1', response);
     const error = await getStore('s1').catch((e: unknown) => e);
     bindAppStore(undefined);
     expect(error).toMatchObject({ message, handled401 });

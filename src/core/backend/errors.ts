@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { loggableText } from '../../platform/debugLog';
 import { LOCALE } from '../texts';
 import { logger } from './logger';
 
@@ -40,7 +40,7 @@ export function createErrorRecorder() {
     if (count > BURST_LIMIT) return;
     try {
       const text = textForm(error);
-      logger.error(error, codeSource || 'unknown', deviceInfo.os() === 'android' ? text.slice(0, 50) : text);
+      logger.error(error, codeSource || 'unknown', loggableText(text));
     } catch {
       // Recording must never fail the caller.
     }

@@ -1,14 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 import { backendPath, dovraFetch } from './dovraFetch';
 
-interface StockAnswer {
+interface StockResponse {
   quantity?: number | null;
 }
 
-/** How many of one product a locker holds; an answer without a number counts as none. */
+/** How many of one product a locker holds; a response without a number counts as none. */
 export async function getStockQuantity({ storeId, ean }: { storeId: string; ean: string }): Promise<number> {
-  const answer = await dovraFetch<StockAnswer>({ path: backendPath`/grocery-stock/v1/grocerystock/${storeId}/${ean}` });
-  const quantity = answer?.quantity;
+  const response = await dovraFetch<StockResponse>({ path: backendPath`/grocery-stock/v1/grocerystock/${storeId}/${ean}` });
+  const quantity = response?.quantity;
   return typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0;
 }
 

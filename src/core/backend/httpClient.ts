@@ -3,14 +3,14 @@ import { type HeaderList, httpTransport, TransportError } from '../../platform/h
 export const REQUEST_TIMEOUT_MS = 30000;
 
 /**
- * A failed request as callers see it: the message, and where an answer came its status and body,
+ * A failed request as callers see it: the message, and where a response came its status and body,
  * and the request's address. Request headers and bodies are never kept here, so a failure can be
  * reported as it is.
  */
 export class HttpError extends Error {
-  /** The answer's status; none when no answer came. */
+  /** The response's status; none when no response came. */
   readonly status?: number;
-  /** The answer's body, parsed from JSON where it was JSON. */
+  /** The response's body, parsed from JSON where it was JSON. */
   readonly data?: unknown;
   readonly url: string;
   /** A 401 that the response hook already dealt with (a new login was started or a refusal shown). */
@@ -57,7 +57,7 @@ function parseBody(text: string): unknown {
 }
 
 export interface HttpClient {
-  /** Resolves with the answer or with "handled"; rejects with the `HttpError` the hook passed on. */
+  /** Resolves with the response or with "handled"; rejects with the `HttpError` the hook passed on. */
   request<T = unknown>(request: HttpRequest): Promise<RequestOutcome<T>>;
 }
 
@@ -67,13 +67,13 @@ export function createHttpClient(options: { timeoutMs: number; hook: ResponseHoo
     async request<T>(request: HttpRequest): Promise<RequestOutcome<T>> {
       let error: HttpError;
       try {
-        const answer = await httpTransport.send({ ...request, timeoutMs: options.timeoutMs });
-        const data = parseBody(answer.text);
-        if (answer.status >= 200 && answer.status < 300) {
-          return { handled: false, response: { status: answer.status, data: data as T, url: request.url } };
+        const response = await httpTransport.send({ ...request, timeoutMs: options.timeoutMs });
+        const data = parseBody(response.text);
+        if (response.status >= 200 && response.status < 300) {
+          return { handled: false, response: { status: response.status, data: data as T, url: request.url } };
         }
-        error = new HttpError(`Request failed with status code ${answer.status}`, {
-          status: answer.status,
+        error = new HttpError(`Request failed with status code ${response.status}`, {
+          status: response.status,
           data,
           url: request.url,
         });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { navigationService } from '../state/navigationService';
 import { fakes } from '../../test/platformFakes';
 import { bindAppStore } from './appStore';
@@ -21,7 +22,7 @@ const exceptions = () => fakes().errors.reports.filter((r) => r.op === 'exceptio
 
 describe('order lookup', () => {
   it('encodes both ids into the path and sends the session id', async () => {
-    transport.answer('/svc-order/v1/order/', { body: { id: 'o 1/2' } });
+    transport.respond('/svc-order/v1/order/', { body: { id: 'o 1/2' } });
     await expect(getOrderById({ orderId: 'o 1/2', storeId: 's?1', sessionId: 'session-1' })).resolves.toEqual({
       id: 'o 1/2',
     });
@@ -31,7 +32,7 @@ describe('order lookup', () => {
   });
 
   it('hands a 401 to the caller without starting a login', async () => {
-    transport.answer('/svc-order/v1/order/', { status: 401 });
+    transport.respond('/svc-order/v1/order/', { status: 401 });
     await expect(getOrderById({ orderId: 'o1', storeId: 's1', sessionId: null })).rejects.toMatchObject({ status: 401 });
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -51,7 +52,7 @@ describe('order search', () => {
     getOrdersHistory({ continuationToken, customerId: 'cust-7', channelId: 'ch-1', sessionId: 'session-1' });
 
   it('asks the first page with an empty cursor, fields in their order', async () => {
-    transport.answer('/svc-order/v1/order/search', { body: page }, { method: 'POST' });
+    transport.respond('/svc-order/v1/order/search', { body: page }, { method: 'POST' });
     await expect(ask(undefined)).resolves.toEqual(page);
     expect(transport.sent[0].body).toBe(
       JSON.stringify({
@@ -71,18 +72,18 @@ describe('order search', () => {
   });
 
   it.each([
-    ['an empty answer', { status: 200 }, 'Unable to fetch orders history'],
+    ['an empty response', { status: 200 }, 'Unable to fetch orders history'],
     ['a server error', { status: 500 }, 'Request failed with status code 500'],
-    ['no answer', { fail: 'network' as const }, 'Network request failed'],
-  ])('resolves nothing after %s and reports it', async (_case, answer, message) => {
-    transport.answer('/svc-order/v1/order/search', answer);
+    ['no response', { fail: 'network' as const }, 'Network request failed'],
+  ])('resolves nothing after %s and reports it', async (_case, response, message) => {
+    transport.respond('/svc-order/v1/order/search', response);
     await expect(ask('')).resolves.toBeUndefined();
     expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'getOrdersHistory' });
     expect(exceptions().map((e) => e.message)).toEqual([message]);
   });
 
   it('stops quietly after a 401 that started a new login', async () => {
-    transport.answer('/svc-order/v1/order/search', { status: 401 });
+    transport.respond('/svc-order/v1/order/search', { status: 401 });
     await expect(ask('')).resolves.toBeUndefined();
     expect(dispatch).toHaveBeenCalledWith({ type: 'user/loginAsync' });
     expect(exceptions()).toEqual([]);

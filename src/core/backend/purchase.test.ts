@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
+import { httpTransportService, wireHeaders } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { ADMIN_ROLE } from '../auth/roles';
 import { readSettings } from '../config/settings';
 import type { CartLineRecord } from '../records/cartLine';
@@ -138,11 +139,11 @@ describe('purchase request', () => {
     transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   });
 
-  it('posts the body with the session id and gives the answer', async () => {
-    const answer = { orderId: 'o-1', operations: [{ href: 'https://pay.example/script.js' }] };
-    transport.answer('/svc-checkout/v1/purchase', { body: answer }, { method: 'POST' });
+  it('posts the body with the session id and gives the response', async () => {
+    const response = { orderId: 'o-1', operations: [{ href: 'https://pay.example/script.js' }] };
+    transport.respond('/svc-checkout/v1/purchase', { body: response }, { method: 'POST' });
     const body = await bodyOf();
-    await expect(sendPurchase(body, 'session-1')).resolves.toEqual({ handled: false, data: answer });
+    await expect(sendPurchase(body, 'session-1')).resolves.toEqual({ handled: false, data: response });
     const sent = transport.sent[0];
     expect(sent.url).toMatch(/\/svc-checkout\/v1\/purchase$/);
     expect(JSON.parse(sent.body!)).toEqual(body);

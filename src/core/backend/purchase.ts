@@ -3,7 +3,7 @@ import { uniqueDeviceId } from '../config/device';
 import { isWholeAddress, settings as buildSettings, type Settings } from '../config/settings';
 import type { CartLineRecord } from '../records/cartLine';
 import type {
-  PurchaseAnswerRecord,
+  PurchaseResponseRecord,
   PurchaseBodyRecord,
   PurchaseItemRecord,
   PurchaseUserInformationRecord,
@@ -86,8 +86,8 @@ export async function generateBody(state: RootState): Promise<PurchaseBodyRecord
 export function sendPurchase(
   body: PurchaseBodyRecord,
   sessionId: string | null | undefined,
-): Promise<DovraOutcome<PurchaseAnswerRecord | undefined>> {
-  return dovraFetchOutcome<PurchaseAnswerRecord | undefined>({
+): Promise<DovraOutcome<PurchaseResponseRecord | undefined>> {
+  return dovraFetchOutcome<PurchaseResponseRecord | undefined>({
     method: 'POST',
     path: '/svc-checkout/v1/purchase',
     body,

@@ -1,4 +1,4 @@
-/** Keys of the query cache; the cached answer of each is named beside it. */
+/** Keys of the query cache; the cached response of each is named beside it. */
 export const queryKeys = Object.freeze({
   /** One store by `getStore`; the store id follows. */
   singleStore: 'singleStore',

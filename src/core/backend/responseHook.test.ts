@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { alertsService } from '../../platform/alerts';
+import { createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts/fake';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { SecureKeys } from '../auth/tokenStore';
 import { navigationService } from '../state/navigationService';
 import { LOCALE } from '../texts';
@@ -30,7 +32,7 @@ const allKeys = Object.values(SecureKeys).sort();
 
 /** Sends one request through the shared client and says what the caller got. */
 async function send(url: string, status: number | 'network'): Promise<'failure' | 'nothing'> {
-  transport.answer('', status === 'network' ? { fail: 'network' } : { status, body: { detail: 'AccessDenied_Door' } });
+  transport.respond('', status === 'network' ? { fail: 'network' } : { status, body: { detail: 'AccessDenied_Door' } });
   const outcome = await httpClient.request({ method: 'POST', url, headers: [] }).catch((error: unknown) => {
     if (!(error instanceof HttpError)) throw error;
     return 'failure' as const;
@@ -46,7 +48,7 @@ describe('response hook', () => {
     ['1: 400 on the token address', `${IDP}/oauth/v2/token`, 400, 'failure', ['token', 'refresh_token'], [], []],
     ['2: 400 elsewhere', `${IDP}/register`, 400, 'failure', [], [], []],
     ['2: 500', '/production/api/stores/1', 500, 'failure', [], [], []],
-    ['2: no answer', '/production/api/stores/1', 'network', 'failure', [], [], []],
+    ['2: no response', '/production/api/stores/1', 'network', 'failure', [], [], []],
     ['3: 401 on an order lookup', '/production/api/svc-order/v1/order/o1/store/s1', 401, 'failure', [], [], []],
     ['4: 401 on revocation', `${IDP}/oauth/v2/revoke`, 401, 'nothing', ['curityClientId'], [], []],
     ['5: 401 on the token address', `${IDP}/oauth/v2/token`, 401, 'failure', [], [], []],
@@ -68,7 +70,7 @@ describe('response hook', () => {
       await new Promise((r) => setTimeout(r, 5));
       finished = true;
     });
-    transport.answer('/stores', { status: 401 });
+    transport.respond('/stores', { status: 401 });
     await expect(dovraFetch({ path: '/stores/1' })).resolves.toBeUndefined();
     expect(finished).toBe(true);
   });
@@ -80,7 +82,7 @@ describe('response hook', () => {
     ['AccessDenied_NotTrogis', LOCALE.SYSTEM.AccessDenied_NotTrogis],
     ['Blocked for now', 'Blocked for now'],
   ])('shows the refusal %s', async (detail, text) => {
-    transport.answer('introspect', { status: 401, body: { detail } });
+    transport.respond('introspect', { status: 401, body: { detail } });
     await expect(dovraFetch({ method: 'POST', path: '/auth/v1/introspect', body: {} })).resolves.toBeUndefined();
     expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['', text]]);
     expect(text).not.toContain('%age%');

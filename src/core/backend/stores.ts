@@ -14,7 +14,7 @@ export function getAllStores({
   return dovraFetch<StoreListItemRecord[]>({ path: backendPath`/stores/getclosest/${latitude}/${longitude}` });
 }
 
-/** One store; an empty answer is a failure. Failures are reported and passed on. */
+/** One store; an empty response is a failure. Failures are reported and passed on. */
 export async function getStore(id: string, sessionId?: string | null): Promise<StoreRecord> {
   errorReporting.addBreadcrumb({ category: 'get_store', message: 'Fetching store with ID: ' + id });
   try {

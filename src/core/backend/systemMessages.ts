@@ -9,7 +9,7 @@ export interface SystemMessageRecord {
   message: string | null;
 }
 
-interface NoticeAnswer {
+interface NoticeResponse {
   title?: string | null;
   message?: string | null;
 }
@@ -19,12 +19,12 @@ const NO_MESSAGE: SystemMessageRecord = Object.freeze({ title: null, message: nu
 /** The first published notice. Never rejects: a failed read is reported and reads as no notice. */
 export async function getSystemMessages(): Promise<SystemMessageRecord> {
   try {
-    const answer = await dovraFetch<unknown>({ path: '/system/3/messages' });
-    if (answer === undefined || answer === null || answer === '') {
+    const response = await dovraFetch<unknown>({ path: '/system/3/messages' });
+    if (response === undefined || response === null || response === '') {
       throw new Error('No response from getSystemMessages');
     }
-    if (!Array.isArray(answer) || answer.length === 0) return NO_MESSAGE;
-    const first = answer[0] as NoticeAnswer | null | undefined;
+    if (!Array.isArray(response) || response.length === 0) return NO_MESSAGE;
+    const first = response[0] as NoticeResponse | null | undefined;
     return { title: first?.title ?? null, message: first?.message ?? null };
   } catch (error) {
     errorReporting.setExtra('event', 'getMessages');

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingAnalytics } from '../../platform/analytics/fake';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStorage/fake';
 import type { Analytics } from '../../platform/analytics';
 import { fakes } from '../../test/platformFakes';
 import { mixpanel, mixpanel_people } from './analyticsClient';
@@ -15,9 +17,9 @@ describe('analytics client', () => {
       // Fresh module instances, so that loading the client runs again under the stored choice.
       const kv = await import('../../platform/keyValueStorage');
       const an = await import('../../platform/analytics');
-      kv.keyValueStoreService.use(kv.createMemoryKeyValueStore(stored ? { environmentType: stored } : {}));
+      kv.keyValueStoreService.use(createMemoryKeyValueStore(stored ? { environmentType: stored } : {}));
       const init = vi.fn<Analytics['init']>();
-      an.analyticsService.use({ ...an.createRecordingAnalytics(), init });
+      an.analyticsService.use({ ...createRecordingAnalytics(), init });
 
       await import('./analyticsClient');
       const { settings } = await import('./settings');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keyValueStore, keyValueStoreService, createMemoryKeyValueStore } from '../../platform/keyValueStorage';
+import { keyValueStore, keyValueStoreService } from '../../platform/keyValueStorage';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStorage/fake';
 import { Env, StorageKey_Environment, currentEnvironment, readStoredEnvironment, selectEnvironment } from './environment';
 import { settings } from './settings';
 

@@ -1,4 +1,5 @@
 import { deviceInfo, type OsName } from '../../platform/deviceInfo';
+import type { FontName } from '../../platform/fontFaces';
 
 export interface FontTable {
   readonly queltKapito: {
@@ -83,6 +84,11 @@ export function fontsFor(os: OsName): FontTable {
 }
 
 export const Fonts: FontTable = fontsFor(deviceInfo.os());
+
+/** Every font name of the table with the style it stands for, as the browser's font fallbacks take them. */
+export function fontNames(table: FontTable): FontName[] {
+  return [...Object.entries(table.queltKapito), ...Object.entries(table.queltLerno), ['regular', table.queltStrido]];
+}
 
 /** Caps on system font scaling. */
 export const FontMultipliers = Object.freeze({

@@ -30,38 +30,34 @@ const none = (price: number): PromotionCalculatorResult => ({
   hasPromotion: false,
 });
 
-/** A fixed offer price; per kilogram it scales with the weight. */
-export function BenefitTypeFixCalculator(
+type LineCalculator = (
   itemPrice: number,
   promotionValue: number,
-  _purchaseQuantity: number,
+  purchaseQuantity: number,
   weightInGram: number,
   isWeightPromotion: boolean,
-): PromotionCalculatorResult {
-  let offerPrice = truncateOre(promotionValue * 100);
-  const price = truncateOre(itemPrice * 100);
-  if (offerPrice <= 0 || (offerPrice >= price && !isWeightPromotion)) return none(price);
-  if (isWeightPromotion && weightInGram > 0) offerPrice = weightInGram * 1000 * (offerPrice / 1000);
-  return { discountedPrice: Math.min(offerPrice, price), itemPrice: price, hasPromotion: true };
+) => PromotionCalculatorResult;
+
+/**
+ * A calculator for one line. The price and the offer's value go to öre, the value scaled by the
+ * weight for a per-kilogram offer; an offer that gives nothing (no value, or by the piece not below
+ * the price) leaves the price as it is, and no discounted price ever exceeds it.
+ */
+function lineCalculator(discounted: (price: number, value: number) => number): LineCalculator {
+  return (itemPrice, promotionValue, _purchaseQuantity, weightInGram, isWeightPromotion) => {
+    const value = truncateOre(promotionValue * 100);
+    const price = truncateOre(itemPrice * 100);
+    if (value <= 0 || (value >= price && !isWeightPromotion)) return none(price);
+    const scaled = isWeightPromotion && weightInGram > 0 ? weightInGram * 1000 * (value / 1000) : value;
+    return { discountedPrice: Math.min(discounted(price, scaled), price), itemPrice: price, hasPromotion: true };
+  };
 }
 
+/** A fixed offer price; per kilogram it scales with the weight. */
+export const BenefitTypeFixCalculator = lineCalculator((_price, offerPrice) => offerPrice);
+
 /** An amount off; per kilogram it scales with the weight. */
-export function BenefitTypeAmountOffCalculator(
-  itemPrice: number,
-  promotionValue: number,
-  _purchaseQuantity: number,
-  weightInGram: number,
-  isWeightPromotion: boolean,
-): PromotionCalculatorResult {
-  const amount = truncateOre(promotionValue * 100);
-  const price = truncateOre(itemPrice * 100);
-  if (amount <= 0 || (amount >= price && !isWeightPromotion)) return none(price);
-  let discounted = price - amount;
-  if (isWeightPromotion && weightInGram > 0) {
-    discounted = price - truncateOre(weightInGram * 1000 * (amount / 1000));
-  }
-  return { discountedPrice: Math.min(discounted, price), itemPrice: price, hasPromotion: true };
-}
+export const BenefitTypeAmountOffCalculator = lineCalculator((price, amount) => price - truncateOre(amount));
 
 /** A percentage off; weight plays no part. */
 export function BenefitTypePercentCalculator(itemPrice: number, promotionValue: number): PromotionCalculatorResult {

@@ -4,14 +4,7 @@ import type { OfferMechanicRecord, OfferRecord } from '../records/offer';
 import { BuildCartItemsPromotions } from './buildCartItemsPromotions';
 import { getCartSum, getDiscount, getOriginalCartSum, getPantSum } from './cartSums';
 import { ApplyMultiPrice, MultiPriceOfferThreshold, type MultiPriceCandidate } from './multiPrice';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
+import { deepFreeze } from '../../test/deepFreeze';
 
 let nextId = 0;
 function line(Id: string, Price: number, over: Partial<CartLineRecord> = {}): CartLineRecord {

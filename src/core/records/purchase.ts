@@ -41,7 +41,7 @@ export interface PaymentOperationRecord {
   href: string;
 }
 
-export interface PurchaseAnswerRecord {
+export interface PurchaseResponseRecord {
   orderId: string;
   operations?: PaymentOperationRecord[] | null;
 }

@@ -49,7 +49,7 @@ export interface StoreRecord {
   longitude?: number | null;
 }
 
-/** One entry of the closest-stores answer. */
+/** One entry of the closest-stores response. */
 export interface StoreListItemRecord {
   store: StoreRecord;
   /** Kilometres, or null. */

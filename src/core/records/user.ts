@@ -1,4 +1,4 @@
-/** The backend's introspection answer. */
+/** The backend's introspection response. */
 export interface UserDataRecord {
   name?: string | null;
   emails?: string[] | string | null;

@@ -13,8 +13,8 @@ interface Action {
 
 const isAction = (a: unknown): a is Action => !!a && typeof (a as Action).type === 'string';
 
-/** Set means neither null, undefined nor empty. */
-const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
+/** Neither null, undefined nor the empty text. */
+const isNonEmpty = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 /**
  * Incoming app links (the payment page's return addresses among them) make the card payment
@@ -67,13 +67,13 @@ export const analyticsMiddleware: Middleware = ({ getState }) => (next) => (acti
       mixpanel.track(events.forceUpgrade);
       break;
     case 'user/setUserId':
-      if (isSet(payload)) mixpanel.identify(String(payload));
+      if (isNonEmpty(payload)) mixpanel.identify(String(payload));
       break;
     case 'user/setUserAcr':
       mixpanel.setGroup('ACR', payload ?? null);
       break;
     case 'sessionId/setSessionId':
-      if (isSet(payload)) mixpanel.setGroup('sessionId', payload);
+      if (isNonEmpty(payload)) mixpanel.setGroup('sessionId', payload);
       break;
     case 'user/setLoggedIn':
       if (payload === false) mixpanel.reset();

@@ -40,6 +40,7 @@ import {
   userRoles,
 } from './selectors';
 import { createRootStore, type RootState } from './store';
+import { deepFreeze } from '../../test/deepFreeze';
 
 /** The eighteen models' names, without the registry's index signature. */
 type ModelName = keyof { [K in keyof RootState as string extends K ? never : K]: 0 };
@@ -57,14 +58,6 @@ function withChanges(base: RootState, overrides: Overrides): RootState {
 }
 
 const stateWith = (overrides: Overrides = {}) => withChanges(initial, overrides);
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const field of Object.values(value)) deepFreeze(field);
-  }
-  return value;
-}
 
 const line = (fields: Partial<CartLineRecord> = {}): CartLineRecord => ({
   Id: 'a1',

@@ -13,7 +13,7 @@ export interface DoorPressRecord {
 }
 
 /**
- * Takes a press; answers whether it goes ahead (false: refused, for example offline, or while an
+ * Takes a press; tells whether it goes ahead (false: refused, for example offline, or while an
  * earlier press is still under way).
  */
 export type DoorPressHandler = (press: DoorPressRecord) => boolean;

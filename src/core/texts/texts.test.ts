@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type FakeDeviceInfo } from '../../platform/deviceInfo';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { LOCALE, TEXTS, getCurrentLocale } from './index';
 
 type Section = Record<string, unknown>;
@@ -98,7 +98,7 @@ describe('LOCALE at start', () => {
   async function loadOn(locale: () => string) {
     vi.resetModules();
     const device = await import('../../platform/deviceInfo');
-    const fake: FakeDeviceInfo = { ...device.createFakeDeviceInfo(), locale };
+    const fake: FakeDeviceInfo = { ...createFakeDeviceInfo(), locale };
     device.deviceInfoService.use(fake);
     return import('./index');
   }

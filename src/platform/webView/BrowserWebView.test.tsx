@@ -41,8 +41,8 @@ function renderWebView(props: Partial<WebViewProps> & Pick<WebViewProps, 'source
   return { ...view, log, decide, frame, page };
 }
 
-function stubFetch(answer: (url: string, init: RequestInit) => Response | Promise<Response>) {
-  const fetch = vi.fn(async (url: string, init: RequestInit) => answer(url, init));
+function stubFetch(response: (url: string, init: RequestInit) => Response | Promise<Response>) {
+  const fetch = vi.fn(async (url: string, init: RequestInit) => response(url, init));
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }

@@ -17,7 +17,7 @@ export type {
 } from './types';
 export { WEB_VIEW_ERROR } from './session';
 
-export const webViewService = defineService<WebViewImplementation>(() => ({ Component: BrowserWebView }));
+export const webViewService = defineService<WebViewImplementation>(() => ({ Component: BrowserWebView }) satisfies WebViewImplementation);
 
 /** A web page inside the app; the implementation in use is the service's (the fake in tests). */
 export function WebView(props: WebViewComponentProps) {

@@ -46,7 +46,7 @@ export interface WebViewProps {
   onLoadEnd?: (event: WebViewEvent<WebViewNavigation | WebViewError>) => void;
   /** A page could not be loaded at all (no connection, an address the view cannot show). */
   onError?: (event: WebViewEvent<WebViewError>) => void;
-  /** A page answered with an HTTP status of 400 or more; the page is still shown. */
+  /** A page responded with an HTTP status of 400 or more; the page is still shown. */
   onHttpError?: (event: WebViewEvent<WebViewHttpError>) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   /** On unless turned off. */

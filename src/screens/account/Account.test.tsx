@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureKeys } from '../../core/auth/tokenStore';
-import { createFakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { createTestQueryClient, withQueryClient } from '../../test/queryClient';
 import { renderScreen } from '../../test/renderScreen';

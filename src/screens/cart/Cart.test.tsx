@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CartLineRecord } from '../../core/records/cartLine';
-import { createFakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import type { StateOverrides } from '../../test/modelStore';
 import { renderScreen } from '../../test/renderScreen';

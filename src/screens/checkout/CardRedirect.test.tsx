@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { withQueryClient } from '../../test/queryClient';
 import { currentRoute, renderScreen } from '../../test/renderScreen';

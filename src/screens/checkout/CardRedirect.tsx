@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight } from '../../components/layout';
+import { deviceHeight } from '../../core/config/layout';
 import { SystemMessage } from '../../components/SystemMessage';
 import { Colors } from '../../core/config/constants';
 import { settings } from '../../core/config/settings';

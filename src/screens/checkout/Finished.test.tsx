@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderItemRecord } from '../../core/records/order';
 import { navigationRef } from '../../core/state/navigationService';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { withQueryClient } from '../../test/queryClient';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
@@ -12,7 +13,7 @@ let transport: FakeTransport;
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   // A store whose exit is locked: no door hours today.
-  transport.answer('/stores/store-1', { body: { id: 'store-1', name: 'Vasastan', doors: [{ id: 'd-2', isExit: true, openHours: [] }] } });
+  transport.respond('/stores/store-1', { body: { id: 'store-1', name: 'Vasastan', doors: [{ id: 'd-2', isExit: true, openHours: [] }] } });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NormalButton, TextButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
-import { formatCurrency } from '../../components/formatCurrency';
+import { formatCurrency } from '../../core/format/formatCurrency';
 import { Colors, events, Fonts, mixpanel, routeNames } from '../../core/config/constants';
 import { DoorUnlockType, isStoreDoorOpen } from '../../core/door/doorSchedule';
 import { useStoreWhileFocused } from '../../core/stores/focusedStore';

@@ -215,3 +215,21 @@ describe('the left control', () => {
     expect(leftControl().textContent).toBe('Avbryt');
   });
 });
+
+describe('the hardware back button', () => {
+  it('on Android closes the sheet as the left control does, also on the logout page', async () => {
+    fakes().device.set({ os: 'android' });
+    const { store } = await open({ path: `${identity}/authn/authenticate/logout`, isLogout: true });
+    let consumed = false;
+    act(() => void (consumed = fakes().backButton.press()));
+    expect(consumed).toBe(true);
+    await screen.findByTestId('route:Below');
+    expect(store.getState().temporaryState.showLoginLoader).toBe(false);
+  });
+
+  it('is not taken on iOS', async () => {
+    await open();
+    expect(fakes().backButton.handlers).toBe(0);
+    expect(currentRoute()).toBe('login');
+  });
+});

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight } from '../../components/layout';
+import { deviceHeight } from '../../core/config/layout';
 import { useCanOpenUrl } from '../../components/useCanOpenUrl';
 import { environmentVariables, getData, identityPaths, revokeToken } from '../../core/auth/identity';
 import { clearCurityClientId, clearJWTToken } from '../../core/auth/tokenStore';
@@ -15,7 +15,7 @@ import { selectLoggedIn, selectSelectedStoreId, selectSessionId } from '../../co
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { alerts } from '../../platform/alerts';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { useHardwareBackPress } from '../../platform/backButton';
 import { errorReporting } from '../../platform/errorReporting';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewHandle, type WebViewHttpError, type WebViewNavigation, type WebViewRequest } from '../../platform/webView';
@@ -96,14 +96,11 @@ export default function LoginWebView() {
     else closeSheet();
   };
 
-  useEffect(() => {
-    if (deviceInfo.os() !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeSheet();
-      return true;
-    });
-    return () => subscription.remove();
+  const closeOnBackPress = useCallback(() => {
+    closeSheet();
+    return true;
   }, [closeSheet]);
+  useHardwareBackPress(closeOnBackPress);
 
   const onShouldStartLoadWithRequest = (request: WebViewRequest): boolean => {
     const url = request.url ?? '';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deviceWidth } from '../../components/layout';
+import { deviceWidth } from '../../core/config/layout';
 import { settings } from '../../core/config/settings';
 import { fakes } from '../../test/platformFakes';
 import { currentRoute, renderScreen } from '../../test/renderScreen';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { NormalButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight } from '../../components/layout';
+import { deviceHeight } from '../../core/config/layout';
 import { CheckBox } from '../../components/page/CheckBox';
 import { Page } from '../../components/page/Page';
 import { PageSwiper, type PageSwiperHandle } from '../../components/page/PageSwiper';

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/platformFakes';
 import type { StateOverrides } from '../../test/modelStore';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
-import { createFakeNetwork, networkService, type FakeNetwork } from '../../platform/network';
+import { networkService } from '../../platform/network';
+import { createFakeNetwork, type FakeNetwork } from '../../platform/network/fake';
 import Preparing from './Preparing';
 import { preparingView } from './preparing/preparingView';
 

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
 import { CustomText } from '../../components/CustomText';
-import { deviceHeight, deviceWidth, isSmallScreen } from '../../components/layout';
+import { deviceHeight, deviceWidth, isSmallScreen } from '../../core/config/layout';
 import { ErrorModal } from '../../components/overlays/ErrorModal';
 import { Loader } from '../../components/overlays/drawings';
 import { Colors, events, FontMultipliers, Fonts, mixpanel, routeNames } from '../../core/config/constants';

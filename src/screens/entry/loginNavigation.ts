@@ -1,3 +1,5 @@
+import { startsWithBase } from '../../core/addresses';
+
 /** What the login sheet does with an address its page wants to load. */
 export type LoginNavigationDecision =
   | { action: 'allow' }
@@ -53,9 +55,7 @@ export function readRedirectQuery(url: string): Map<string, string> {
 
 /** The redirect itself, not merely an address that begins with the same letters ("queltnimbo://apple"). */
 function isRedirect(url: string, redirectUri: string): boolean {
-  if (!url.startsWith(redirectUri)) return false;
-  const next = url.charAt(redirectUri.length);
-  return next === '' || next === '?' || next === '/' || next === '#';
+  return startsWithBase(url, redirectUri, '?/#');
 }
 
 /** Decides, for every address the login page asks to load, what the sheet does with it. */
@@ -81,9 +81,5 @@ export function decideLoginNavigation(url: string, context: LoginNavigationConte
 
 /** The identity server's own authorization page, whatever its query. */
 export function isAuthorizationAddress(url: string, identityUrl: string, authorizePath: string): boolean {
-  if (identityUrl === '') return false;
-  const page = identityUrl + authorizePath;
-  if (!url.startsWith(page)) return false;
-  const next = url.charAt(page.length);
-  return next === '' || next === '?' || next === '#';
+  return identityUrl !== '' && startsWithBase(url, identityUrl + authorizePath, '?#');
 }

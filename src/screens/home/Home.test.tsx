@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { navigationRef } from '../../core/state/navigationService';
-import type { FakeTransport } from '../../platform/http';
+import type { FakeTransport } from '../../platform/http/fake';
 import type { RecordedAction, StateOverrides } from '../../test/modelStore';
 import { fakes } from '../../test/platformFakes';
 import Home, { homeLayout } from './Home';
@@ -24,7 +24,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 const homeText = () => screen.getByTestId('Home').textContent ?? '';
 const PERMISSION_TITLE = 'Vi behöver veta var du befinner dig';
 
-/** Home with the permission answered as given; the backend serves the three stores, the first two nearby. */
+/** Home with the permission response as given; the backend serves the three stores, the first two nearby. */
 async function renderHome(state: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
   const transport = fakeBackend([hornstull, vasastan, sickla], { s1: 0.01, s2: 0.08, s3: 5.2 });
   const rendered = await renderInHome(Home, { state, onAction });
@@ -51,7 +51,7 @@ describe('Home: what it draws', () => {
     ['mobile checkout skips the store checks', { features: { mobileCheckout: true } }, 'pending', 'mobileCheckout'],
     ['vending skips the store checks', { features: { refillStockMode: true } }, 'pending', 'vending'],
   ])('%s', async (_name, state, permission, expected) => {
-    fakes().location.answerPermission(permission === 'pending' ? { kind: 'pending' } : permission);
+    fakes().location.respondToPermission(permission === 'pending' ? { kind: 'pending' } : permission);
     await renderHome(state);
     await settle();
     const seen = screen.queryByText(PERMISSION_TITLE)
@@ -69,7 +69,7 @@ describe('Home: what it draws', () => {
   });
 
   it('the retry of the no-stores view fetches the stores plainly, not as a refresh', async () => {
-    fakes().location.answerPermission({ kind: 'pending' });
+    fakes().location.respondToPermission({ kind: 'pending' });
     const { store } = await renderHome({ stores: { stores: [] }, position: { latitude: 59.3, longitude: 18 } });
     fireEvent.click(screen.getByRole('button', { name: 'Försök igen' }));
     expect(store.actions).toContainEqual({ type: 'stores/getStoresAsync', payload: false });
@@ -188,7 +188,7 @@ describe('Home: the customer road', () => {
     const { store } = await renderInHome(Home, { queryClient });
     await screen.findByText('Quelt Nimbo Hornstull', undefined, { timeout: 3000 });
     const positions = fakes().location.requests.length;
-    fakes().location.answerPermission({ kind: 'pending' });
+    fakes().location.respondToPermission({ kind: 'pending' });
     pull(screen.getByTestId('HomeScroll'));
     expect(invalidate).toHaveBeenCalledTimes(1);
     expect(fakes().location.requests).toHaveLength(positions);
@@ -260,7 +260,7 @@ describe('Home: staff layouts', () => {
   });
 
   it('the staff card is not drawn while the stores are fetched', async () => {
-    fakes().location.answerPermission({ kind: 'pending' });
+    fakes().location.respondToPermission({ kind: 'pending' });
     const { store } = await renderHome(staffState({ mobileCheckout: true }));
     act(() => store.dispatch.stores.startFetching());
     expect(screen.queryByRole('button', { name: 'Scanna varor' })).toBeNull();
@@ -279,7 +279,7 @@ describe('Home: staff layouts', () => {
   });
 });
 
-/** Holds the answer for one store back a little, so a second press lands while the first waits. */
+/** Holds the response for one store back a little, so a second press lands while the first waits. */
 function slowStore(transport: FakeTransport, id: string) {
   const send = transport.send.bind(transport);
   transport.send = async (request) => {

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight, deviceWidth, isSmallScreen } from '../../components/layout';
+import { deviceHeight, deviceWidth, isSmallScreen } from '../../core/config/layout';
 import { AnimatedModal, ErrorModal, LoadingFullscreen } from '../../components/overlays';
 import { SystemMessage } from '../../components/SystemMessage';
 import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../core/auth/intents';
@@ -123,11 +123,11 @@ export default function Home() {
   const requestLocation = useCallback(
     (options: LocationRequestOptions) => {
       location.requestPermission().then(
-        (answer) => {
-          if (answer === 'granted') {
+        (response) => {
+          if (response === 'granted') {
             if (focused.current) dispatch.position.getCurrentPosition(options);
             setLocationPermissionGranted(true);
-          } else if (NOT_GRANTED.has(answer)) {
+          } else if (NOT_GRANTED.has(response)) {
             setLocationPermissionGranted(false);
           }
         },

@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { BottomSheetProvider } from '../../components/overlays';
 import type { OpeningHoursRecord, StoreListItemRecord, StoreRecord } from '../../core/records/store';
-import { navigationRef } from '../../core/state/navigationService';
-import { createFakeTransport, httpTransportService, type FakeTransport } from '../../platform/http';
-import { createModelStore, type RecordedAction, type StateOverrides } from '../../test/modelStore';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
+import type { RecordedAction, StateOverrides } from '../../test/modelStore';
+import { createTestQueryClient } from '../../test/queryClient';
+import { renderScreen, TestProviders, type ModelStore } from '../../test/renderScreen';
 
 /** Wednesday 11 March 2026, 10:00 in Stockholm: every store below is open. */
 export const WEDNESDAY_MORNING = new Date('2026-03-11T10:00:00+01:00');
@@ -39,24 +35,17 @@ export const listEntry = (store: StoreRecord, distance: number | null): StoreLis
   openHours: store.openHours,
 });
 
-/** A backend that serves these stores, one by one and as the closest-stores answer. */
+/** A backend that serves these stores, one by one and as the closest-stores response. */
 export function fakeBackend(stores: StoreRecord[], distances: Record<string, number | null> = {}): FakeTransport {
   const transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  transport.answer('/stores/getclosest/', { body: stores.map((s) => listEntry(s, distances[s.id] ?? 0.05)) });
-  for (const store of stores) transport.answer(`/stores/${store.id}`, { body: store });
-  transport.answer('/system/3/messages', { body: [] });
+  transport.respond('/stores/getclosest/', { body: stores.map((s) => listEntry(s, distances[s.id] ?? 0.05)) });
+  for (const store of stores) transport.respond(`/stores/${store.id}`, { body: store });
+  transport.respond('/system/3/messages', { body: [] });
   return transport;
 }
 
-const Stack = createNativeStackNavigator();
-
-function OtherScreen({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`route:${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-}
+/** A cache that never retries, as every screen test uses. */
+export const testQueryClient = createTestQueryClient;
 
 export interface HomeRenderOptions {
   state?: StateOverrides;
@@ -66,45 +55,33 @@ export interface HomeRenderOptions {
   onAction?: (action: RecordedAction) => void;
 }
 
-const OTHER_ROUTES = ['Below', 'Account', 'Preparing', 'CartNotEmpty', 'StoreDetails'];
+const OTHER_ROUTES = ['Account', 'Preparing', 'CartNotEmpty', 'StoreDetails'];
 
 /**
  * A screen or part of Home as the route "Home" of a stack, inside the app's providers, with a model
  * store of its own that logs every action.
  */
 export async function renderInHome(component: ComponentType<object>, options: HomeRenderOptions = {}) {
-  const store = createModelStore(options.state, options.onAction);
   const queryClient = options.queryClient ?? testQueryClient();
-  const view = render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <BottomSheetProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Below" screenOptions={{ headerShown: false, animation: 'none' }}>
-              {OTHER_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={OtherScreen as ComponentType<object>} />
-              ))}
-              <Stack.Screen name="Home" component={component} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BottomSheetProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
-  await screen.findByTestId('route:Below');
-  act(() => navigationRef.navigate('Home', options.params));
+  const { store, view } = await renderScreen(component, {
+    name: 'Home',
+    params: options.params,
+    state: options.state,
+    otherRoutes: OTHER_ROUTES,
+    onAction: options.onAction,
+    queryClient,
+    bottomSheets: true,
+  });
   return { store, view, queryClient };
 }
 
 /** Wraps a part of Home that needs no navigation. */
-export function HomeProviders({ store, queryClient, children }: { store: ReturnType<typeof createModelStore>; queryClient: QueryClient; children: ReactNode }) {
+export function HomeProviders({ store, queryClient, children }: { store: ModelStore; queryClient: QueryClient; children: ReactNode }) {
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <BottomSheetProvider>{children}</BottomSheetProvider>
-      </QueryClientProvider>
-    </Provider>
+    <TestProviders store={store} queryClient={queryClient} bottomSheets>
+      {children}
+    </TestProviders>
   );
 }
 
-export const currentRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
+export { currentRoute } from '../../test/renderScreen';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/renderScreen';
 import OrderDetail from './OrderDetail';

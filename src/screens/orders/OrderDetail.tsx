@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NormalButton, TextButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
-import { formatCurrency } from '../../components/formatCurrency';
+import { formatCurrency } from '../../core/format/formatCurrency';
 import { HeaderTransparent } from '../../components/header';
 import { AnimatedModal } from '../../components/overlays';
 import { Colors, events, Fonts, mixpanel } from '../../core/config/constants';

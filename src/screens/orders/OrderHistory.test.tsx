@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { withQueryClient } from '../../test/queryClient';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import OrderHistory from './OrderHistory';
@@ -17,8 +18,8 @@ const paid = {
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  transport.answer('/svc-channel/v1/channels/header/queltnimbo', { body: { id: 'channel-1' } });
-  transport.answer('/svc-order/v1/order/search', { body: { orders: [paid], continuationToken: '' } }, { method: 'POST' });
+  transport.respond('/svc-channel/v1/channels/header/queltnimbo', { body: { id: 'channel-1' } });
+  transport.respond('/svc-order/v1/order/search', { body: { orders: [paid], continuationToken: '' } }, { method: 'POST' });
 });
 
 async function open(loggedIn = true) {

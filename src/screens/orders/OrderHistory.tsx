@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
-import { formatCurrency } from '../../components/formatCurrency';
+import { formatCurrency } from '../../core/format/formatCurrency';
 import { HeaderTransparent } from '../../components/header';
 import { Colors, Fonts, routeNames } from '../../core/config/constants';
 import type { OrderRecord } from '../../core/records/order';

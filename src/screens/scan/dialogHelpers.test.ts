@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartLineRecord } from '../../core/records/cartLine';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { createModelStore } from '../../test/modelStore';
 import { fakes } from '../../test/platformFakes';
 import { showCancelDialogHelper } from './dialogHelpers';

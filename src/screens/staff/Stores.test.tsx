@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import Stores from './Stores';
 
@@ -9,7 +10,7 @@ const entry = { store: { id: 'store-7', name: 'Vasastan', streetAddress: 'Odenga
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  transport.answer('/stores/getclosest/', { body: [entry] });
+  transport.respond('/stores/getclosest/', { body: [entry] });
 });
 
 async function open(forceStore: boolean) {

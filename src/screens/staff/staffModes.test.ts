@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, httpTransportService } from '../../platform/http';
+import { httpTransportService } from '../../platform/http';
+import { createFakeTransport } from '../../platform/http/fake';
 import { createModelStore } from '../../test/modelStore';
 import { switchMobileCheckout, switchRefillMode } from './staffModes';
 

@@ -1,12 +1,12 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { getStoreTagsAccessibilityLabel } from '../../components/accessibility';
+import { getStoreTagsAccessibilityLabel } from '../../core/format/accessibility';
 import { Button, NormalButton } from '../../components/buttons';
 import { EmailButton } from '../../components/buttons/EmailButton';
 import { CustomText } from '../../components/CustomText';
 import { ArrowRight } from '../../components/icons';
-import { deviceHeight, isSmallScreen, scaleSize } from '../../components/layout';
+import { deviceHeight, isSmallScreen, scaleSize } from '../../core/config/layout';
 import { useAccessibilityFocus } from '../../components/overlays/useAccessibilityFocus';
 import { StoreVerticalRow } from '../../components/store/StoreVerticalRow';
 import { Tag, TagType, type TagRecord } from '../../components/store/Tag';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
-import { createRecordingDebugLog, debugLogService } from '../../../platform/debugLog';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
+import { debugLogService } from '../../../platform/debugLog';
+import { createRecordingDebugLog } from '../../../platform/debugLog/fake';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { bindAppStore } from '../../backend/appStore';
@@ -10,16 +12,9 @@ import type { OfferRecord } from '../../records/offer';
 import type { ProductRecord } from '../../records/product';
 import { navigationService } from '../navigationService';
 import { cart, type CartState } from './cart';
+import { deepFreeze } from '../../../test/deepFreeze';
 
 const storeWith = (overrides: StateOverrides = {}) => createModelStore(overrides);
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const product = (id: string, fields: Partial<ProductRecord> = {}): ProductRecord => ({
   Id: id,
@@ -224,8 +219,8 @@ describe('server cart', () => {
   const serverItems = { items: [{ itemType: 200, id: 'x' }, { itemType: 600 }, { itemType: 700 }], totalPrice: 9 };
 
   it('creates the server cart at the first add, then sends the line with amount 1', async () => {
-    transport.answer('/cart/c-1/add', { body: serverItems });
-    transport.answer('/cart', { body: { id: 'c-1' } }, { method: 'POST' });
+    transport.respond('/cart/c-1/add', { body: serverItems });
+    transport.respond('/cart', { body: { id: 'c-1' } }, { method: 'POST' });
     const store = storeWith(here);
     await store.dispatch.cart.addItemToCart({ queltProduct: line('7310001', 'a', { CategoryId: 4 }) });
     expect(sent()).toEqual([
@@ -253,7 +248,7 @@ describe('server cart', () => {
   });
 
   it('lets adds that come while the server cart is being created wait for that one cart', async () => {
-    transport.answer('/cart', { body: { id: 'c-1' } }, { method: 'POST', times: 1 });
+    transport.respond('/cart', { body: { id: 'c-1' } }, { method: 'POST', times: 1 });
     const store = storeWith(here);
     await Promise.all([
       store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') }),
@@ -264,17 +259,17 @@ describe('server cart', () => {
 
     // After an empty cart the next add creates a new one.
     store.dispatch.cart.emptyCart();
-    transport.answer('/cart', { body: { id: 'c-2' } }, { method: 'POST' });
+    transport.respond('/cart', { body: { id: 'c-2' } }, { method: 'POST' });
     await store.dispatch.cart.addItemToCart({ queltProduct: line('3', 'c') });
     expect(sent().slice(3).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /cart', 'PUT /cart/c-2/add']);
   });
 
   it.each([
     ['the creation fails', { status: 500 }, true],
-    ['the creation answers without an id', { body: { items: [] } }, false],
+    ['the creation responds without an id', { body: { items: [] } }, false],
     ['the creation meets a 401 that starts a login', { status: 401 }, false],
-  ])('sends no line when %s', async (_name, answer, reported) => {
-    transport.answer('/cart', answer, { method: 'POST' });
+  ])('sends no line when %s', async (_name, response, reported) => {
+    transport.respond('/cart', response, { method: 'POST' });
     const store = storeWith(here);
     await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });
     expect(sent().map((r) => r.method)).toEqual(['POST']);
@@ -289,11 +284,11 @@ describe('server cart', () => {
     } else {
       expect(reports).toEqual([]);
     }
-    expect(loginStarts).toHaveBeenCalledTimes('status' in answer && answer.status === 401 ? 1 : 0);
+    expect(loginStarts).toHaveBeenCalledTimes('status' in response && response.status === 401 ? 1 : 0);
   });
 
   it('reports a failed add and changes nothing', async () => {
-    transport.answer('/add', { fail: 'network' });
+    transport.respond('/add', { fail: 'network' });
     const store = storeWith({ ...here, cart: { cartId: 'c-1', items: [{ itemType: 200 }] } });
     const before = store.getState().cart;
     await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });
@@ -304,9 +299,9 @@ describe('server cart', () => {
     ]);
   });
 
-  it('removes by the id given, keeps the answer without hidden items, and only notes a failure', async () => {
-    transport.answer('/removeItem', { body: serverItems }, { times: 1 });
-    transport.answer('/removeItem', { status: 500 });
+  it('removes by the id given, keeps the response without hidden items, and only notes a failure', async () => {
+    transport.respond('/removeItem', { body: serverItems }, { times: 1 });
+    transport.respond('/removeItem', { status: 500 });
     const store = storeWith({ ...here, cart: { cartId: 'c/1' } });
     await store.dispatch.cart.removeItemFromCart('2112345000000');
     expect(sent()).toEqual([
@@ -321,7 +316,7 @@ describe('server cart', () => {
   });
 
   it('fetches the server cart only when there is one, without a session id', async () => {
-    transport.answer('/cart/c-1', { body: serverItems });
+    transport.respond('/cart/c-1', { body: serverItems });
     const none = storeWith(here);
     await none.dispatch.cart.fetchCart();
     await none.dispatch.cart.removeItemFromCart('1');
@@ -333,8 +328,8 @@ describe('server cart', () => {
     expect(store.getState().cart.items).toEqual([{ itemType: 200, id: 'x' }]);
   });
 
-  it('leaves the items as they were for an answer without items', async () => {
-    transport.answer('/cart/c-1', { body: { totalPrice: 0 } });
+  it('leaves the items as they were for a response without items', async () => {
+    transport.respond('/cart/c-1', { body: { totalPrice: 0 } });
     const store = storeWith({ ...here, cart: { cartId: 'c-1', items: [{ itemType: 300 }] } });
     await store.dispatch.cart.fetchCart();
     await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });

@@ -3,6 +3,7 @@ import { debugLog } from '../../../platform/debugLog';
 import { errorReporting } from '../../../platform/errorReporting';
 import { backendPath, dovraFetch } from '../../backend';
 import { itemTypes, offerTypes } from '../../config/codeTables';
+import { isPresent } from '../../isPresent';
 import { BuildCartItemsPromotions } from '../../promotions';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { OfferRecord } from '../../records/offer';
@@ -72,8 +73,8 @@ export function relevantOffers(offers: readonly OfferRecord[], isMember: boolean
   ));
 }
 
-const hasItems = (answer: unknown): answer is { items: ServerCartItem[] } =>
-  !!answer && typeof answer === 'object' && Array.isArray((answer as { items?: unknown }).items);
+const hasItems = (response: unknown): response is { items: ServerCartItem[] } =>
+  !!response && typeof response === 'object' && Array.isArray((response as { items?: unknown }).items);
 
 export const cart = createModel<RootModel>()({
   state: {
@@ -121,7 +122,7 @@ export const cart = createModel<RootModel>()({
           return;
         }
         const householdId = selectHouseHoldId(rootState);
-        const offers = relevantOffers(selectOffers(rootState), householdId !== null && householdId !== undefined);
+        const offers = relevantOffers(selectOffers(rootState), isPresent(householdId));
         const working = lines.map((line) => ({ ...line, Promotions: null }));
         dispatch.cart.setDiscountCart(BuildCartItemsPromotions(working, offers));
       },
@@ -130,8 +131,8 @@ export const cart = createModel<RootModel>()({
         const storeId = selectCurrentStoreId(rootState);
         const sessionId = selectSessionId(rootState);
         try {
-          const answer = await dovraFetch<{ id?: string | null }>({ method: 'POST', path: '/cart', body: { storeId }, sessionId });
-          const id = answer?.id;
+          const response = await dovraFetch<{ id?: string | null }>({ method: 'POST', path: '/cart', body: { storeId }, sessionId });
+          const id = response?.id;
           if (!id) return undefined;
           dispatch.cart.setCartId(id);
           dispatch.cart.setCartStoreId(storeId ?? null);
@@ -154,7 +155,7 @@ export const cart = createModel<RootModel>()({
           if (!cartId) return;
         }
         try {
-          const answer = await dovraFetch({
+          const response = await dovraFetch({
             method: 'PUT',
             path: backendPath`/cart/${cartId}/add`,
             body: {
@@ -165,7 +166,7 @@ export const cart = createModel<RootModel>()({
             },
             sessionId,
           });
-          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           errorReporting.setExtra('session ID', sessionId);
           errorReporting.captureMessage('Error adding item to cart');
@@ -178,13 +179,13 @@ export const cart = createModel<RootModel>()({
         // Without a server cart there is nothing to remove from.
         if (!cartId) return;
         try {
-          const answer = await dovraFetch({
+          const response = await dovraFetch({
             method: 'PUT',
             path: backendPath`/cart/${cartId}/removeItem`,
             body: { id },
             sessionId: selectSessionId(rootState),
           });
-          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Removing item from server cart failed', error);
         }
@@ -194,8 +195,8 @@ export const cart = createModel<RootModel>()({
         const { cartId } = rootState.cart;
         if (!cartId) return;
         try {
-          const answer = await dovraFetch({ path: backendPath`/cart/${cartId}` });
-          if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
+          const response = await dovraFetch({ path: backendPath`/cart/${cartId}` });
+          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Fetching server cart failed', error);
         }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import { storeJWTToken } from '../../auth/tokenStore';
 import type { DoorRecord, StoreRecord } from '../../records/store';
@@ -81,7 +82,7 @@ afterEach(() => {
 describe('unlock', () => {
   it('asks the backend to open the first door of that kind, with the session and the token', async () => {
     await storeJWTToken('jwt-1');
-    transport.answer(DOOR_PATH, { body: { isOpen: true, errors: [] } });
+    transport.respond(DOOR_PATH, { body: { isOpen: true, errors: [] } });
     const store = watch(ready());
 
     await store.dispatch.door.unlock({ type: 'enter' });
@@ -100,7 +101,7 @@ describe('unlock', () => {
   });
 
   it('opens the entrance when no direction is given', async () => {
-    transport.answer(DOOR_PATH, { body: { isOpen: true } });
+    transport.respond(DOOR_PATH, { body: { isOpen: true } });
     const store = watch(ready());
     await store.dispatch.door.unlock(undefined);
     expect(transport.sent[0].url).toMatch(/\/enter$/);
@@ -156,7 +157,7 @@ describe('unlock', () => {
       ],
     ],
     [
-      'an open answer that lists an error counts as refused',
+      'an open response that lists an error counts as refused',
       'enter',
       false,
       { isOpen: true, errors: ['Door is offline'] },
@@ -187,13 +188,13 @@ describe('unlock', () => {
         [3000, 'door/stopLoading'],
       ],
     ],
-  ])('%s', async (_name, type, screenReaderOn, body, [stateAtAnswer, stateBeforeIdle], expected) => {
+  ])('%s', async (_name, type, screenReaderOn, body, [stateAtResponse, stateBeforeIdle], expected) => {
     fakes().screenReader.set(screenReaderOn);
-    transport.answer(DOOR_PATH, { body });
+    transport.respond(DOOR_PATH, { body });
     const store = watch(ready({ temporaryState: { isScreenReaderEnabled: screenReaderOn } }));
 
     await store.dispatch.door.unlock({ type });
-    expect(store.getState().door.state).toBe(stateAtAnswer);
+    expect(store.getState().door.state).toBe(stateAtResponse);
     await vi.advanceTimersByTimeAsync(2999);
     expect(store.getState().door.state).toBe(stateBeforeIdle);
     await vi.advanceTimersByTimeAsync(10000);
@@ -207,7 +208,7 @@ describe('unlock', () => {
     ['closed without errors', { isOpen: false }, 'unkown'],
     ['closed with an empty error list', { isOpen: false, errors: [] }, 'unkown'],
   ])('reports a refusal with the reason of %s', async (_name, body, reason) => {
-    transport.answer(DOOR_PATH, { body });
+    transport.respond(DOOR_PATH, { body });
     const store = watch(ready());
     await store.dispatch.door.unlock({ type: 'enter' });
     expect(reported()).toEqual([
@@ -222,7 +223,7 @@ describe('unlock', () => {
     ['an empty door list', ready({ stores: { store: { ...shop, doors: [] } } }), 'exit', false, 'No current door found'],
     ['a failed request', ready(), 'enter', true, 'Request failed with status code 500'],
   ])('fails on %s: alert, IDLE, reported, and no later timer', async (_name, over, type, sends, message) => {
-    transport.answer(DOOR_PATH, { status: 500, body: { detail: 'boom' } });
+    transport.respond(DOOR_PATH, { status: 500, body: { detail: 'boom' } });
     const store = watch(over);
 
     await store.dispatch.door.unlock({ type });
@@ -247,7 +248,7 @@ describe('unlock', () => {
   });
 
   it('stops quietly after a 401 that started a new login: no alert and no second trip Home', async () => {
-    transport.answer(DOOR_PATH, { status: 401 });
+    transport.respond(DOOR_PATH, { status: 401 });
     const store = watch(ready());
 
     await store.dispatch.door.unlock({ type: 'enter' });

@@ -20,13 +20,13 @@ export interface DoorModelState {
   typeOfEnter: TypeOfEnter | null;
 }
 
-/** The unlock answer; only these two fields are read. */
-export interface DoorOpenAnswer {
+/** The unlock response; only these two fields are read. */
+export interface DoorOpenResponse {
   isOpen?: boolean;
   errors?: unknown[];
 }
 
-/** The door state goes back to IDLE this long after the unlock answer. */
+/** The door state goes back to IDLE this long after the unlock response. */
 export const DOOR_IDLE_DELAY_MS = 3000;
 /** The assortment starts loading this long after the entrance opened. */
 export const ASSORTMENT_DELAY_MS = 3000;
@@ -40,7 +40,7 @@ export interface UnlockErrorPayload {
   type: DoorUnlockType;
   msg?: unknown;
   error?: unknown;
-  /** A 401 the backend client already answered with a new login: no return to Home, no alert. */
+  /** A 401 the backend client already dealt with by starting a new login: no return to Home, no alert. */
   quiet?: boolean;
 }
 
@@ -68,7 +68,7 @@ export const door = createModel<RootModel>()({
         if (!current) throw new Error(NO_DOOR_MESSAGE);
 
         errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
-        const outcome = await dovraFetchOutcome<DoorOpenAnswer>({
+        const outcome = await dovraFetchOutcome<DoorOpenResponse>({
           method: 'PUT',
           path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
           sessionId,
@@ -78,9 +78,9 @@ export const door = createModel<RootModel>()({
           return;
         }
 
-        const answer = outcome.data;
-        const errors = answer?.errors;
-        const opened = answer?.isOpen === true && !(Array.isArray(errors) && errors.length > 0);
+        const response = outcome.data;
+        const errors = response?.errors;
+        const opened = response?.isOpen === true && !(Array.isArray(errors) && errors.length > 0);
         if (opened && type === DoorUnlockType.EXIT) {
           screenReader.announce(LOCALE.ACCESSIBILITY.doorIsUnlocked, { queue: true });
           const leave = () => {
@@ -95,7 +95,7 @@ export const door = createModel<RootModel>()({
           dispatch.door.setUnlocked();
           setTimeout(() => dispatch({ type: 'products/fetchProductsAndOffers' }), ASSORTMENT_DELAY_MS);
         } else {
-          const msg = answer && typeof answer === 'object' && 'errors' in answer ? errors?.[0] : UNKNOWN_REASON;
+          const msg = response && typeof response === 'object' && 'errors' in response ? errors?.[0] : UNKNOWN_REASON;
           await dispatch.door.handleErrorUnlockDoor({ type, msg });
         }
         setTimeout(() => dispatch.door.stopLoading(), DOOR_IDLE_DELAY_MS);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { keyValueStore } from '../../../platform/keyValueStorage';
 import { bindAppStore } from '../../backend/appStore';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
@@ -82,7 +83,7 @@ describe('vending refill switch', () => {
   });
 
   it('loses a failed store event without a sign', async () => {
-    transport.answer('/app-store-event/v1/StoreEvent', { status: 500 });
+    transport.respond('/app-store-event/v1/StoreEvent', { status: 500 });
     const store = storeWith(inStore);
     await store.dispatch.features.switchRefillStockMode(false);
     await vi.waitFor(() => expect(storeEvents()).toHaveLength(1));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { bindAppStore } from '../../backend/appStore';
@@ -10,7 +11,7 @@ import { offers, type OffersState } from './offers';
 import { sampleOffers } from './sampleOffers';
 
 const earlier = [{ offerId: 'earlier' }] as OfferRecord[];
-const answer = [{ offerId: '1000234', validChannels: ['Store'] }] as OfferRecord[];
+const response = [{ offerId: '1000234', validChannels: ['Store'] }] as OfferRecord[];
 const inStore: StateOverrides = {
   selected: { storeId: 'store-1' },
   sessionId: { id: 'session-1' },
@@ -33,7 +34,7 @@ describe('offer reducers', () => {
   it.each([
     ['setLoading', undefined, { state: 'FETCHING' }],
     ['setError', undefined, { state: 'ERROR' }],
-    ['setOffers', { result: answer }, { offers: answer, state: 'IDLE' }],
+    ['setOffers', { result: response }, { offers: response, state: 'IDLE' }],
   ] as const)('%s works on a frozen state', (name, payload, expected) => {
     const state = Object.freeze({ offers: Object.freeze([...earlier]), state: 'FETCHING' }) as OffersState;
     const reducer = (offers.reducers as unknown as Record<string, (s: OffersState, p?: unknown) => OffersState>)[name];
@@ -42,13 +43,13 @@ describe('offer reducers', () => {
 });
 
 describe('getOffers', () => {
-  it('asks for the chosen store\'s promotions with the session id and keeps the answer', async () => {
-    transport.answer('/stores/store-1/promotions', { body: answer });
+  it('asks for the chosen store\'s promotions with the session id and keeps the response', async () => {
+    transport.respond('/stores/store-1/promotions', { body: response });
     const store = createModelStore(inStore);
     const done = store.dispatch.offers.getOffers();
     expect(store.getState().offers.state).toBe('FETCHING');
     await done;
-    expect(store.getState().offers).toEqual({ offers: answer, state: 'IDLE' });
+    expect(store.getState().offers).toEqual({ offers: response, state: 'IDLE' });
     expect(transport.sent).toHaveLength(1);
     expect(Object.fromEntries(wireHeaders(transport.sent[0].headers))).toMatchObject({ 'X-Session-Id': 'session-1' });
     expect(fakes().errors.reports).toEqual([
@@ -67,7 +68,7 @@ describe('getOffers', () => {
     ['a failure is reported', { status: 500 }, true],
     ['a 401 that started a new login stays quiet', { status: 401 }, false],
   ])('keeps the earlier offers in ERROR: %s', async (_name, failure, reports) => {
-    transport.answer('/promotions', failure);
+    transport.respond('/promotions', failure);
     const store = createModelStore(inStore);
     await store.dispatch.offers.getOffers();
     expect(store.getState().offers).toEqual({ offers: earlier, state: 'ERROR' });

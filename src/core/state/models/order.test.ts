@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
+import { httpTransportService } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import { NETWORK_ERROR_TEXT } from '../../backend/errors';
 import type { CartLineRecord } from '../../records/cartLine';
@@ -86,9 +87,9 @@ const reported = () => fakes().errors.reports.filter((r) => r.op !== 'breadcrumb
 const breadcrumbs = () => fakes().errors.reports.flatMap((r) => (r.op === 'breadcrumb' ? [r.message] : []));
 const popup = (store: ReturnType<typeof watch>) => [store.getState().order.popupState, store.getState().order.message];
 
-const answerOrder = (answer: ScriptedAnswer, times?: number) => transport.answer(ORDER_PATH, answer, { times });
-const answerPurchase = (answer: ScriptedAnswer) => transport.answer(PURCHASE_PATH, answer, { method: 'POST' });
-const purchaseAnswer = (href = SCRIPT()) => ({ body: { orderId: 'o-2', operations: [{ href }, { href: 'https://other.test/' }] } });
+const respondWithOrder = (response: ScriptedResponse, times?: number) => transport.respond(ORDER_PATH, response, { times });
+const respondWithPurchase = (response: ScriptedResponse) => transport.respond(PURCHASE_PATH, response, { method: 'POST' });
+const purchaseResponse = (href = SCRIPT()) => ({ body: { orderId: 'o-2', operations: [{ href }, { href: 'https://other.test/' }] } });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -119,7 +120,7 @@ describe('checkout popup', () => {
 });
 
 describe('pay press', () => {
-  it.each<[string, StateOverrides, ScriptedAnswer | null, string[], string[]]>([
+  it.each<[string, StateOverrides, ScriptedResponse | null, string[], string[]]>([
     [
       'same sum at 599 s: the same page again',
       pendingPayment({ time: NOW - 599_000 }),
@@ -170,8 +171,8 @@ describe('pay press', () => {
       ['navigate Finished'],
     ],
   ])('%s', async (_case, over, lookup, sent, navigated) => {
-    if (lookup) answerOrder(lookup);
-    answerPurchase(purchaseAnswer());
+    if (lookup) respondWithOrder(lookup);
+    respondWithPurchase(purchaseResponse());
     const store = watch(with_({ ...over, order: { completed: true } }));
 
     await store.dispatch.order.handlePayPressed();
@@ -184,13 +185,13 @@ describe('pay press', () => {
   });
 
   it('tracks a pending order found paid', async () => {
-    answerOrder({ body: anOrder('Completed') });
+    respondWithOrder({ body: anOrder('Completed') });
     await watch(with_(pendingPayment())).dispatch.order.handlePayPressed();
     expect(tracked()).toEqual(['Order is already paid', 'Purchase successful']);
   });
 
   it('leaves a breadcrumb for a failed lookup and goes on', async () => {
-    answerOrder({ fail: 'network' });
+    respondWithOrder({ fail: 'network' });
     await watch(with_(pendingPayment())).dispatch.order.handlePayPressed();
     expect(breadcrumbs()).toEqual(['Error trying to get order status for existing order: o-1', 'Redirecting to payex iframe']);
   });
@@ -198,7 +199,7 @@ describe('pay press', () => {
 
 describe('purchase', () => {
   it('for a customer: the popup texts, the pending payment, then the card page 500 ms later', async () => {
-    answerPurchase(purchaseAnswer());
+    respondWithPurchase(purchaseResponse());
     const store = watch(with_({ order: { reload: true, completed: true } }));
     const popups: unknown[] = [popup(store)];
     store.subscribe(() => {
@@ -235,8 +236,8 @@ describe('purchase', () => {
   });
 
   it('in staff mobile checkout: the cashier method and a verification at once, no card page', async () => {
-    answerPurchase(purchaseAnswer());
-    transport.answer('/svc-order/v1/order/o-2/store/st-1', { body: anOrder('Completed', { id: 'o-2' }) });
+    respondWithPurchase(purchaseResponse());
+    transport.respond('/svc-order/v1/order/o-2/store/st-1', { body: anOrder('Completed', { id: 'o-2' }) });
     const store = watch(with_({ features: { mobileCheckout: true }, user: { customerEmail: '' } }));
 
     await store.dispatch.order.sendOrderAsync('Card');
@@ -249,20 +250,20 @@ describe('purchase', () => {
     expect(popup(store)).toEqual(['IDLE', null]);
   });
 
-  it.each<[string, StateOverrides, ScriptedAnswer | null, string]>([
+  it.each<[string, StateOverrides, ScriptedResponse | null, string]>([
     ['no payment method of the provider: nothing is sent', { paymentmethods: { paymentMethods: [] } }, null, LOCALE.SYSTEM.unexpectedError],
     ['a server error', {}, { status: 500 }, LOCALE.SYSTEM.unexpectedError],
-    ['no answer', {}, { fail: 'network' }, NETWORK_ERROR_TEXT],
-    ['an answer without an order', {}, { body: {} }, LOCALE.SYSTEM.paymentFailed],
-  ])('fails on %s and leaves the pending payment as it was', async (_case, over, answer, text) => {
-    if (answer) answerPurchase(answer);
+    ['no response', {}, { fail: 'network' }, NETWORK_ERROR_TEXT],
+    ['a response without an order', {}, { body: {} }, LOCALE.SYSTEM.paymentFailed],
+  ])('fails on %s and leaves the pending payment as it was', async (_case, over, response, text) => {
+    if (response) respondWithPurchase(response);
     const before = pendingPayment({ cartSum: 99 });
     const store = watch(with_({ ...before, ...over }));
 
     await store.dispatch.order.sendOrderAsync();
     await vi.runAllTimersAsync();
 
-    expect(requests()).toEqual(answer ? [`POST ${PURCHASE_PATH}`] : []);
+    expect(requests()).toEqual(response ? [`POST ${PURCHASE_PATH}`] : []);
     expect(popup(store)).toEqual(['ERROR', text]);
     expect(store.getState().payment).toEqual(before.payment);
     expect(reported()).toContainEqual({ op: 'extra', name: 'event', value: 'sendOrderAsync' });
@@ -271,10 +272,10 @@ describe('purchase', () => {
 
   it.each([
     ['without any operation', { body: { orderId: 'o-2', operations: [] } }],
-    ['whose page script lies outside the payment provider', purchaseAnswer('https://evil.test/script.js')],
-    ['whose page script is no address', purchaseAnswer('javascript:alert(1)')],
-  ])('shows the error popup for an answer %s and opens no page', async (_case, answer) => {
-    answerPurchase(answer);
+    ['whose page script lies outside the payment provider', purchaseResponse('https://evil.test/script.js')],
+    ['whose page script is no address', purchaseResponse('javascript:alert(1)')],
+  ])('shows the error popup for a response %s and opens no page', async (_case, response) => {
+    respondWithPurchase(response);
     const store = watch(shopping);
 
     await store.dispatch.order.sendOrderAsync();
@@ -286,7 +287,7 @@ describe('purchase', () => {
   });
 
   it('stops quietly after a 401 that started a new login', async () => {
-    answerPurchase({ status: 401 });
+    respondWithPurchase({ status: 401 });
     const store = watch(with_(pendingPayment()));
 
     await store.dispatch.order.sendOrderAsync();
@@ -304,12 +305,12 @@ describe('purchase', () => {
 describe('payment verification', () => {
   const waiting = { order: { popupState: 'FETCHING' as const, message: LOCALE.SYSTEM.pleaseWait } };
 
-  it.each<[string, ScriptedAnswer, [string, string | null], 'kept' | 'cleared', string[], string | null]>([
+  it.each<[string, ScriptedResponse, [string, string | null], 'kept' | 'cleared', string[], string | null]>([
     ['"Completed"', { body: anOrder('Completed') }, ['IDLE', null], 'cleared', ['Purchase successful'], null],
     ['"AwaitingActivity"', { body: anOrder('AwaitingActivity') }, ['IDLE', null], 'cleared', ['Purchase successful'], null],
     ['"Failed"', { body: anOrder('Failed') }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'cleared', ['Payment failed'], 'Payment failed with status Failed'],
     ...(['None', 'Retry', 'Cancelled'] as const).map(
-      (status): [string, ScriptedAnswer, [string, string | null], 'kept', string[], string] => [
+      (status): [string, ScriptedResponse, [string, string | null], 'kept', string[], string] => [
         `"${status}"`,
         { body: anOrder(status) },
         ['ERROR', LOCALE.SYSTEM.paymentFailed],
@@ -321,8 +322,8 @@ describe('payment verification', () => {
     ['no status', { body: anOrder(undefined) }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed unknown status'], 'Payment failed with status undefined'],
     ['a failed lookup', { status: 500 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
     ['a 401 on the lookup', { status: 401 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
-  ])('%s', async (_case, answer, shown, pending, events, message) => {
-    answerOrder(answer);
+  ])('%s', async (_case, response, shown, pending, events, message) => {
+    respondWithOrder(response);
     const store = watch(with_({ ...pendingPayment(), ...waiting }));
 
     await store.dispatch.order.verifyPaymentCheck();
@@ -338,8 +339,8 @@ describe('payment verification', () => {
   });
 
   it('looks an "Initialized" order up every 1500 ms with the waiting popup until the status changes', async () => {
-    answerOrder({ body: anOrder('Initialized') }, 3);
-    answerOrder({ body: anOrder('Completed') });
+    respondWithOrder({ body: anOrder('Initialized') }, 3);
+    respondWithOrder({ body: anOrder('Completed') });
     const store = watch(with_({ ...pendingPayment(), ...waiting }));
 
     await store.dispatch.order.verifyPaymentCheck();
@@ -374,7 +375,7 @@ describe('paid flow', () => {
   const sequence = () => log.filter(([, what]) => !/^(GET|order\/(verify|handle))/.test(what)).map(([, what]) => what);
 
   it('after a verification: popup closed, cart emptied, receipt kept, sheet dismissed, "Finished", payment cleared', async () => {
-    answerOrder({ body: anOrder('Completed') });
+    respondWithOrder({ body: anOrder('Completed') });
     const store = watch(with_(pendingPayment()));
 
     await store.dispatch.order.verifyPaymentCheck();
@@ -441,7 +442,7 @@ describe('resumed verification', () => {
   const lookupTimes = () => log.filter(([, what]) => what.startsWith('GET')).map(([ms]) => ms);
 
   it('makes five lookups 3000 ms apart for an unpaid order, then gives up and keeps it pending', async () => {
-    answerOrder({ body: anOrder('Initialized') });
+    respondWithOrder({ body: anOrder('Initialized') });
     const store = watch(with_({ ...pendingPayment(), order: { verifyOrderPaymentStatus: 'IDLE' } }));
 
     await resume(store);
@@ -455,8 +456,8 @@ describe('resumed verification', () => {
   });
 
   it('runs the paid flow when a later lookup finds the order paid', async () => {
-    answerOrder({ body: anOrder('Initialized') }, 1);
-    answerOrder({ body: anOrder('Completed') });
+    respondWithOrder({ body: anOrder('Initialized') }, 1);
+    respondWithOrder({ body: anOrder('Completed') });
     const store = watch(with_(pendingPayment()));
 
     await resume(store);
@@ -469,7 +470,7 @@ describe('resumed verification', () => {
   });
 
   it('ends at a failed lookup with a report and nothing shown', async () => {
-    answerOrder({ status: 401 });
+    respondWithOrder({ status: 401 });
     const store = watch(with_(pendingPayment()));
 
     await resume(store);

@@ -35,7 +35,7 @@ export interface OrderState {
 export const DEFAULT_POPUP_TEXT = 'Laddar';
 /** A pending payment page older than this is not reopened: a new purchase is made. */
 export const PAYMENT_REUSE_SECONDS = 600;
-/** The card page opens this long after the purchase answer, once the popup has gone. */
+/** The card page opens this long after the purchase response, once the popup has gone. */
 export const PAYMENT_PAGE_DELAY_MS = 500;
 /** An order still "Initialized" is looked up again this often, for as long as it stays so. */
 export const PAYMENT_POLL_INTERVAL_MS = 1500;
@@ -161,21 +161,21 @@ export const order = createModel<RootModel>()({
             dispatch.order.closePopup();
             return;
           }
-          const answer = outcome.data;
-          if (!answer?.orderId) throw new PurchaseError('Purchase answer without an order', LOCALE.SYSTEM.paymentFailed);
+          const response = outcome.data;
+          if (!response?.orderId) throw new PurchaseError('Purchase response without an order', LOCALE.SYSTEM.paymentFailed);
 
           dispatch.order.showPopup(LOCALE.SYSTEM.pleaseWait);
           dispatch.payment.setTime(Date.now());
-          dispatch.payment.setOrderId(answer.orderId);
+          dispatch.payment.setOrderId(response.orderId);
           dispatch.payment.setCartSum(getCartSum(rootState));
 
           if (mobileCheckout) {
             await dispatch.order.verifyPaymentCheck();
             return;
           }
-          const href = answer.operations?.[0]?.href;
+          const href = response.operations?.[0]?.href;
           // Without a page to open the waiting popup would never go away.
-          if (href === undefined) throw new PurchaseError('Purchase answer without an operation', LOCALE.SYSTEM.paymentFailed);
+          if (href === undefined) throw new PurchaseError('Purchase response without an operation', LOCALE.SYSTEM.paymentFailed);
           // The card page runs the script at this address.
           if (!isPaymentScriptAddress(href)) {
             throw new PurchaseError('Payment script address outside the provider', LOCALE.SYSTEM.paymentFailed);

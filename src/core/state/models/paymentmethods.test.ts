@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
+import { httpTransportService } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import type { PaymentMethodRecord } from '../../records/store';
 import { createModelStore } from '../../../test/modelStore';
@@ -17,8 +18,8 @@ beforeEach(() => {
 });
 afterEach(() => bindAppStore(undefined));
 
-function fetchFor(storeId: string | null, answer?: ScriptedAnswer) {
-  if (answer) transport.answer('/paymentMethods/active', answer);
+function fetchFor(storeId: string | null, response?: ScriptedResponse) {
+  if (response) transport.respond('/paymentMethods/active', response);
   const store = createModelStore({ paymentmethods: { paymentMethods: earlier } });
   bindAppStore(store);
   return store.dispatch.paymentmethods.fetchPaymentMethods(storeId).then(() => store);
@@ -38,10 +39,10 @@ describe('payment methods', () => {
 
   it.each([
     ['a failed request', { status: 500 }, true],
-    ['an answer that is no list', { body: { id: 'x' } }, true],
+    ['a response that is no list', { body: { id: 'x' } }, true],
     ['a 401 that started a new login', { status: 401 }, false],
-  ])('keeps the list after %s', async (_case, answer, reportedAsFailure) => {
-    const store = await fetchFor('st-1', answer);
+  ])('keeps the list after %s', async (_case, response, reportedAsFailure) => {
+    const store = await fetchFor('st-1', response);
     expect(store.getState().paymentmethods.paymentMethods).toEqual(earlier);
     const failure = { op: 'extra', name: 'event', value: 'fetchPaymentMethods' };
     if (reportedAsFailure) expect(fakes().errors.reports).toContainEqual(failure);

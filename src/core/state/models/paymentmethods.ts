@@ -14,7 +14,7 @@ export const paymentmethods = createModel<RootModel>()({
     setPaymentMethods: (state, payload: PaymentMethodRecord[]): PaymentMethodsState => ({ ...state, paymentMethods: payload }),
   },
   effects: (dispatch) => ({
-    /** The answer replaces the list whole; a failure keeps the list there was. */
+    /** The response replaces the list whole; a failure keeps the list there was. */
     async fetchPaymentMethods(storeId: string | null | undefined) {
       if (!storeId) return;
       errorReporting.addBreadcrumb({ category: 'fetch_payment', message: 'Fetching payment methods for ' + storeId });
@@ -22,7 +22,7 @@ export const paymentmethods = createModel<RootModel>()({
         const outcome = await getPaymentMethods(storeId);
         // A new login is under way; the list is not wiped for it.
         if (outcome.handled) return;
-        if (!Array.isArray(outcome.data)) throw new Error('No payment methods in the answer');
+        if (!Array.isArray(outcome.data)) throw new Error('No payment methods in the response');
         dispatch.paymentmethods.setPaymentMethods(outcome.data);
       } catch (error) {
         errorReporting.setExtra('event', 'fetchPaymentMethods');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Backend from '../../backend';
 import { getAllStores } from '../../backend';
-import type { ScriptedAnswer } from '../../../platform/location';
+import type { ScriptedResponse } from '../../../platform/location/fake';
 import { createModelStore } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { POSITION_REQUEST } from './position';
@@ -11,7 +11,7 @@ vi.mock('../../backend', async (original) => ({
   getAllStores: vi.fn(),
 }));
 
-const fix: ScriptedAnswer = { kind: 'fix', fix: { latitude: 57.7, longitude: 11.97 } };
+const fix: ScriptedResponse = { kind: 'fix', fix: { latitude: 57.7, longitude: 11.97 } };
 const before = { position: { latitude: 59.33, longitude: 18.06 } };
 
 describe('getCurrentPosition', () => {
@@ -23,7 +23,7 @@ describe('getCurrentPosition', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, ScriptedAnswer, { fetchStores?: boolean; updateStores?: boolean }, { lat: number; lng: number }, string[]]>([
+  it.each<[string, ScriptedResponse, { fetchStores?: boolean; updateStores?: boolean }, { lat: number; lng: number }, string[]]>([
     ['a fix with fetchStores loads the stores for it', fix, { fetchStores: true }, { lat: 57.7, lng: 11.97 }, ['stores/getStoresAsync false']],
     ['a fix with updateStores reloads them', fix, { updateStores: true }, { lat: 57.7, lng: 11.97 }, ['stores/updateStores {"refresh":true}']],
     [
@@ -36,9 +36,9 @@ describe('getCurrentPosition', () => {
     ['a fix alone only stores the coordinates', fix, {}, { lat: 57.7, lng: 11.97 }, []],
     ['a refusal changes nothing', { kind: 'failure', code: 'PERMISSION_DENIED' }, { fetchStores: true }, { lat: 59.33, lng: 18.06 }, []],
     ['no provider changes nothing', { kind: 'failure', code: 'POSITION_UNAVAILABLE' }, { fetchStores: true }, { lat: 59.33, lng: 18.06 }, []],
-    ['a provider that never answers times out and changes nothing', { kind: 'silent' }, { updateStores: true }, { lat: 59.33, lng: 18.06 }, []],
-  ])('%s', async (_name, answer, payload, coordinates, storeEffects) => {
-    fakes().location.answer(answer);
+    ['a provider that never responds times out and changes nothing', { kind: 'silent' }, { updateStores: true }, { lat: 59.33, lng: 18.06 }, []],
+  ])('%s', async (_name, response, payload, coordinates, storeEffects) => {
+    fakes().location.respond(response);
     const store = createModelStore(before);
 
     await store.dispatch.position.getCurrentPosition(payload);
@@ -54,12 +54,12 @@ describe('getCurrentPosition', () => {
   });
 
   it('completes before the fix arrives, and the stores are asked for at the new position', async () => {
-    fakes().location.answer({ kind: 'silent' });
+    fakes().location.respond({ kind: 'silent' });
     const store = createModelStore(before);
     await store.dispatch.position.getCurrentPosition({ fetchStores: true });
     expect(store.getState().position.latitude).toBe(59.33);
 
-    fakes().location.answer(fix);
+    fakes().location.respond(fix);
     await store.dispatch.position.getCurrentPosition({ fetchStores: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(getAllStores).toHaveBeenCalledWith({ latitude: 57.7, longitude: 11.97 });

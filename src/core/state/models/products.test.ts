@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { storeJWTToken } from '../../auth/tokenStore';
@@ -35,9 +36,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const answerFeed = (descriptor: ScriptedAnswer = { body: [{ url: FEED_URL }] }, list: ScriptedAnswer = { body: feed }) => {
-  transport.answer('/productfeed', descriptor);
-  transport.answer(FEED_URL, list);
+const respondWithFeed = (descriptor: ScriptedResponse = { body: [{ url: FEED_URL }] }, list: ScriptedResponse = { body: feed }) => {
+  transport.respond('/productfeed', descriptor);
+  transport.respond(FEED_URL, list);
 };
 const paths = () => transport.sent.map((r) => r.url.replace(/^https?:\/\/[^/]+(\/production\/api)?/, ''));
 const headersOf = (urlPart: string) =>
@@ -62,8 +63,8 @@ describe('product reducers', () => {
 describe('fetchProductsAndOffers', () => {
   it('asks for the offers first, opens the scan screen when the feed is in, and stays FETCHING for 1500 ms more', async () => {
     vi.useFakeTimers();
-    answerFeed();
-    transport.answer('/promotions', { body: [] });
+    respondWithFeed();
+    transport.respond('/promotions', { body: [] });
     const store = createModelStore(inStore);
     const navigated = new Promise((resolve) => navigate.mockImplementation((...args) => resolve(args)));
 
@@ -81,8 +82,8 @@ describe('fetchProductsAndOffers', () => {
   });
 
   it('goes on to the scan screen when the offers fail, keeping the earlier offers', async () => {
-    answerFeed();
-    transport.answer('/promotions', { status: 500 });
+    respondWithFeed();
+    transport.respond('/promotions', { status: 500 });
     const offers = [{ offerId: 'kept' }] as never;
     const store = createModelStore({ ...inStore, offers: { offers } });
     const navigated = new Promise((resolve) => navigate.mockImplementation(() => resolve(undefined)));
@@ -97,7 +98,7 @@ describe('fetchProductsAndOffers', () => {
 describe('getAllProducts', () => {
   it('times the feed download, tracks it with the store name and sends the feed request without credentials', async () => {
     await storeJWTToken('jwt-1');
-    answerFeed();
+    respondWithFeed();
     const store = createModelStore(inStore);
     await store.dispatch.products.getAllProducts();
 
@@ -118,7 +119,7 @@ describe('getAllProducts', () => {
     ['the chosen store', { selected: { storeId: 'store-1' }, cart: { cartStoreId: 'store-2' } }, '/stores/store-1/productfeed'],
     ['the cart\'s store when none is chosen', { selected: { storeId: null }, cart: { cartStoreId: 'store 2/b' } }, '/stores/store%202%2Fb/productfeed'],
   ])('loads the feed of %s', async (_name, overrides, path) => {
-    answerFeed();
+    respondWithFeed();
     const store = createModelStore({ ...inStore, ...overrides });
     await store.dispatch.products.getAllProducts();
     expect(paths()[0]).toBe(path);
@@ -129,7 +130,7 @@ describe('getAllProducts', () => {
     [false, 'Scan'],
     [true, 'RefillVendingScan'],
   ])('with refill mode %s opens %s without parameters', async (refillStockMode, route) => {
-    answerFeed();
+    respondWithFeed();
     const store = createModelStore({ ...inStore, features: { refillStockMode } });
     await store.dispatch.products.getAllProducts();
     expect(navigate.mock.calls).toEqual([[route]]);
@@ -145,13 +146,13 @@ describe('getAllProducts', () => {
     ]);
   });
 
-  it.each<[string, ScriptedAnswer]>([
+  it.each<[string, ScriptedResponse]>([
     ['no entry', { body: [] }],
     ['two entries', { body: [{ url: FEED_URL }, { url: FEED_URL }] }],
     ['no list', { body: { url: FEED_URL } }],
     ['a 401 that started a new login', { status: 401 }],
   ])('stops in ERROR for a descriptor with %s, quietly and without the second request', async (_name, descriptor) => {
-    answerFeed(descriptor);
+    respondWithFeed(descriptor);
     const store = createModelStore(inStore);
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products).toEqual({ allProducts: earlier, productsState: 'ERROR' });
@@ -162,16 +163,16 @@ describe('getAllProducts', () => {
     expect(loginStarts).toHaveBeenCalledTimes(descriptor.status === 401 ? 1 : 0);
   });
 
-  it.each<[string, ScriptedAnswer, ScriptedAnswer]>([
+  it.each<[string, ScriptedResponse, ScriptedResponse]>([
     ['the descriptor request fails', { status: 500 }, { body: feed }],
-    ['the feed answers 500', { body: [{ url: FEED_URL }] }, { status: 500 }],
+    ['the feed responds with 500', { body: [{ url: FEED_URL }] }, { status: 500 }],
     ['the feed times out', { body: [{ url: FEED_URL }] }, { fail: 'timeout' }],
     ['the feed cannot be reached', { body: [{ url: FEED_URL }] }, { fail: 'network' }],
-    ['the feed answers 401', { body: [{ url: FEED_URL }] }, { status: 401 }],
-    ['the feed answers nothing', { body: [{ url: FEED_URL }] }, { status: 200 }],
+    ['the feed responds with 401', { body: [{ url: FEED_URL }] }, { status: 401 }],
+    ['the feed responds with nothing', { body: [{ url: FEED_URL }] }, { status: 200 }],
     ['the descriptor has no address', { body: [{}] }, { body: feed }],
   ])('reports a failed load when %s and keeps the earlier products', async (_name, descriptor, list) => {
-    answerFeed(descriptor, list);
+    respondWithFeed(descriptor, list);
     const store = createModelStore(inStore);
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products).toEqual({ allProducts: earlier, productsState: 'ERROR' });

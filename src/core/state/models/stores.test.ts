@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { stores, type StoresState } from './stores';
+import { deepFreeze } from '../../../test/deepFreeze';
 
 vi.mock('../../backend', async (original) => ({
   ...(await original<typeof Backend>()),
@@ -16,14 +17,6 @@ vi.mock('../../backend', async (original) => ({
 
 const entry = (id: string, distance: number | null): StoreListItemRecord => ({ store: { id, name: `Store ${id}` }, distance });
 const ids = (list: readonly StoreListItemRecord[] | null | undefined) => list?.map((e) => e.store.id) ?? null;
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const initial = stores.state as StoresState;
 const here = { position: { latitude: 59.33, longitude: 18.06 } };
@@ -36,7 +29,7 @@ beforeEach(() => {
 describe('setStores', () => {
   const list = [entry('a', 0.1), entry('b', 0.1001), entry('c', null), entry('d', 0), entry('e', 0.05)];
 
-  it('takes entries at most 0.1 km away as nearby, in the order of the answer', () => {
+  it('takes entries at most 0.1 km away as nearby, in the order of the response', () => {
     const next = stores.reducers.setStores(deepFreeze({ ...initial, state: 'FETCHING' }), {
       result: list,
       isChooseAnyStoreEnabled: false,
@@ -57,7 +50,7 @@ describe('setStores', () => {
     );
   });
 
-  it('gives no nearby stores for a missing answer', () => {
+  it('gives no nearby stores for a missing response', () => {
     const next = stores.reducers.setStores(deepFreeze({ ...initial, adminAddedStores: [entry('x', 1)] }), {
       result: undefined,
       isChooseAnyStoreEnabled: true,
@@ -68,7 +61,7 @@ describe('setStores', () => {
 });
 
 describe('getStoresAsync', () => {
-  const answer = [entry('1', 0.02), entry('2', 0.5), entry('3', 3), entry('4', 9)];
+  const response = [entry('1', 0.02), entry('2', 0.5), entry('3', 3), entry('4', 9)];
   const claims = (c: TokenClaimsRecord) => ({ claims: c });
 
   it.each<[string, StateOverrides, string[]]>([
@@ -102,7 +95,7 @@ describe('getStoresAsync', () => {
       ['1'],
     ],
   ])('%s', async (_name, overrides, expected) => {
-    vi.mocked(getAllStores).mockResolvedValue(answer);
+    vi.mocked(getAllStores).mockResolvedValue(response);
     const store = createModelStore({ ...here, ...overrides });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(expected);
@@ -120,8 +113,8 @@ describe('getStoresAsync', () => {
     [false, 'FETCHING'],
     [true, 'REFRESHING'],
   ])('with refresh %s, shows %s while the request runs and asks for the position', async (refresh, during) => {
-    let answerWith: (list: StoreListItemRecord[]) => void = () => undefined;
-    vi.mocked(getAllStores).mockReturnValue(new Promise((resolve) => (answerWith = resolve)));
+    let respondWith: (list: StoreListItemRecord[]) => void = () => undefined;
+    vi.mocked(getAllStores).mockReturnValue(new Promise((resolve) => (respondWith = resolve)));
     const store = createModelStore(here);
     const done = store.dispatch.stores.getStoresAsync(refresh);
     expect(store.getState().stores.state).toBe(during);
@@ -131,7 +124,7 @@ describe('getStoresAsync', () => {
       category: 'fetch_stores',
       message: 'Fetching stores for 59.33 18.06',
     });
-    answerWith(answer);
+    respondWith(response);
     await done;
     expect(store.getState().stores.state).toBe('IDLE');
   });

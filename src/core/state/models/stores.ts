@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { getAllStores, getStore, logger } from '../../backend';
 import { settings } from '../../config/settings';
+import { isPresent } from '../../isPresent';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { RootModel } from '../models';
 import { selectUserRoles } from '../selectors';
@@ -10,7 +11,7 @@ export type StoresRequestState = 'IDLE' | 'FETCHING' | 'REFRESHING' | 'ERROR';
 
 export interface StoresState {
   state: StoresRequestState;
-  /** The closest-stores answer after the staff filters; null until the first fetch. */
+  /** The closest-stores response after the staff filters; null until the first fetch. */
   stores: StoreListItemRecord[] | null;
   store: StoreRecord | null;
   /** The entries that get a store card, a staff-added one first. */
@@ -29,7 +30,7 @@ export const isNearby = (entry: StoreListItemRecord): boolean =>
   typeof entry?.distance === 'number' && entry.distance <= NEARBY_DISTANCE_KM;
 
 // Claims carry store ids as texts; entries may carry numbers.
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => isPresent(a) && String(a) === String(b);
 const entryId = (entry: StoreListItemRecord) => entry?.store?.id;
 
 /** The nearby stores of a list: the real ones, after a staff-added one that is not among them. */
@@ -104,7 +105,7 @@ export const stores = createModel<RootModel>()({
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
-          // A 401 the backend client already answered with a new login: stop quietly.
+          // A 401 the backend client already dealt with by starting a new login: stop quietly.
           dispatch.stores.finishLoading();
           return;
         }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../../platform/alerts';
+import { alertsService } from '../../../platform/alerts';
+import { createRecordingAlerts, type RecordingAlerts } from '../../../platform/alerts/fake';
 import { asyncStorageService } from '../../../platform/asyncStorage';
-import { createFakeTransport, type FakeTransport, httpTransportService } from '../../../platform/http';
+import { httpTransportService } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { keyValueStore } from '../../../platform/keyValueStorage';
 import { JWT_ENVIRONMENT_KEY } from '../../auth/backendToken';
 import {
@@ -68,7 +70,7 @@ describe('setUserData', () => {
   const claims = { exp: 2000000000, role: [settings.adminRole, 'staff'], store: 's1', name: 'Åsa' };
   const jwt = jwtOf(claims);
 
-  it('takes the introspection answer apart and keeps the backend token for this environment', async () => {
+  it('takes the introspection response apart and keeps the backend token for this environment', async () => {
     keyValueStore.setString('environmentType', 'staging');
     secure().set(SecureKeys.token, 'at-1');
     t.store.dispatch.user.setEmail('old@x.se');
@@ -177,8 +179,8 @@ describe('loginAsync', () => {
     secure().set(SecureKeys.curityClientId, 'client-1');
     secure().set(SecureKeys.authEnvironment, 'production');
     keyValueStore.setString('environmentType', 'staging');
-    transport.answer('/oauth/v2/token', { body: { access_token: 'reg' } });
-    transport.answer('/register', { body: { client_id: 'client-2', client_secret: 's', scope: 'openid' } });
+    transport.respond('/oauth/v2/token', { body: { access_token: 'reg' } });
+    transport.respond('/register', { body: { client_id: 'client-2', client_secret: 's', scope: 'openid' } });
     await t.store.dispatch.user.loginAsync();
     expect(transport.sent.map((r) => r.url)).toEqual([
       Env.Development.CURITY_URL + '/oauth/v2/token',
@@ -188,7 +190,7 @@ describe('loginAsync', () => {
   });
 
   it('shows the login error when the registration fails, and starts no other login', async () => {
-    transport.answer('/oauth/v2/token', { status: 401 });
+    transport.respond('/oauth/v2/token', { status: 401 });
     await t.store.dispatch.user.loginAsync();
     expect(alerts.shown.map((a) => a.title)).toEqual([LOCALE.SYSTEM.loginErrorTitle]);
     expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'Location', value: 'loginAsync' });
@@ -258,10 +260,10 @@ describe('sendEmailReceipt', () => {
   it.each([
     ['a failure', { status: 500 }, [LOCALE.SYSTEM.emailError], false],
     ['a handled 401 with a new login', { status: 401 }, [], true],
-  ])('answers %s', async (_case, answer, titles, login) => {
+  ])('handles %s', async (_case, response, titles, login) => {
     vi.useFakeTimers();
     secure().set(SecureKeys.curityClientId, 'client-1');
-    transport.answer('/sendemail', answer);
+    transport.respond('/sendemail', response);
     await t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
     await vi.advanceTimersByTimeAsync(1000);
     const emailTitles: string[] = [LOCALE.SYSTEM.emailSent, LOCALE.SYSTEM.emailError];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer, wireHeaders } from '../../../platform/http';
+import { httpTransportService, wireHeaders } from '../../../platform/http';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
 import { bindAppStore } from '../../backend/appStore';
 import type { StockUpdateRecord } from '../../records/staff';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
@@ -26,8 +27,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function update(over: StateOverrides, answer?: ScriptedAnswer) {
-  if (answer) transport.answer('/grocery-stock/v1/grocerystock/', answer);
+async function update(over: StateOverrides, response?: ScriptedResponse) {
+  if (response) transport.respond('/grocery-stock/v1/grocerystock/', response);
   const store = createModelStore(over);
   bindAppStore(store);
   const start = Date.now();
@@ -58,8 +59,8 @@ describe('stock update', () => {
   it.each([
     ['a failed request', unit, { status: 500 }, 1],
     ['no current store', { ...unit, stores: { store: null } }, undefined, 0],
-  ])('shows ERROR for 1000 ms after %s', async (_case, over, answer, requests) => {
-    await update(over, answer);
+  ])('shows ERROR for 1000 ms after %s', async (_case, over, response, requests) => {
+    await update(over, response);
     expect(transport.sent).toHaveLength(requests);
     expect(states).toEqual([[0, 'IDLE'], [0, 'FETCHING'], [0, 'ERROR'], [1000, 'IDLE']]);
     expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'Vending - updateProductQuantity' });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CustomText } from '../../../components/CustomText';
-import { deviceWidth } from '../../../components/layout';
+import { deviceWidth } from '../../../core/config/layout';
 import {
   BottomSheet,
   CustomBottomSheetBackdrop,

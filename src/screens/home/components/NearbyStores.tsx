@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { deviceWidth } from '../../../components/layout';
+import { deviceWidth } from '../../../core/config/layout';
 import { Colors } from '../../../core/config/constants';
 import type { StoreListItemRecord } from '../../../core/records/store';
 import { selectDoorUnlocked, selectNearbyStores, selectSelectedStoreId } from '../../../core/state/selectors';

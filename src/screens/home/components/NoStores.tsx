@@ -2,14 +2,14 @@ import { SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { NormalButton } from '../../../components/buttons';
 import { CustomText } from '../../../components/CustomText';
 import { HeaderTransparent } from '../../../components/header';
-import { deviceWidth } from '../../../components/layout';
+import { deviceWidth } from '../../../core/config/layout';
 import { Colors, Fonts, routeNames } from '../../../core/config/constants';
 import { navigationService } from '../../../core/state/navigationService';
 import { LOCALE } from '../../../core/texts';
 
 const texts = LOCALE.COMPONENT_NO_STORES;
 
-/** The closest-stores answer was empty. */
+/** The closest-stores response was empty. */
 export function NoStores({ onRetry }: { onRetry: () => void }) {
   return (
     <SafeAreaView style={styles.root}>

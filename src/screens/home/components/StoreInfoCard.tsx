@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getStoreInfoCardAccessibilityLabel } from '../../../components/accessibility';
+import { getStoreInfoCardAccessibilityLabel } from '../../../core/format/accessibility';
 import { NormalButton } from '../../../components/buttons';
 import { CustomText } from '../../../components/CustomText';
 import { Lock } from '../../../components/icons';

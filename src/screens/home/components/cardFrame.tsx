@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { Animated, StyleSheet, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
-import { deviceWidth } from '../../../components/layout';
+import { deviceWidth } from '../../../core/config/layout';
 import { Colors, dropShadow } from '../../../core/config/constants';
 
 export const CARD_WIDTH = deviceWidth * 0.9;

@@ -103,7 +103,7 @@ describe('StoreInfoCard', () => {
 
   it('shows the skeleton while loading, and what it has when the fetch fails', async () => {
     const transport = fakeBackend([]);
-    transport.answer('/stores/s9', { status: 500, body: { detail: 'down' } });
+    transport.respond('/stores/s9', { status: 500, body: { detail: 'down' } });
     const model = createModelStore({ stores: { stores: [listEntry(storeRecord('s9'), 0.05)] } });
     render(
       <HomeProviders store={model} queryClient={testQueryClient()}>

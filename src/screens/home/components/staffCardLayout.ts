@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { deviceHeight, deviceWidth } from '../../../components/layout';
+import { deviceHeight, deviceWidth } from '../../../core/config/layout';
 import { Colors, Fonts, hasNotchDevice } from '../../../core/config/constants';
 import { deviceInfo } from '../../../platform/deviceInfo';
 

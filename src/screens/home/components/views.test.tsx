@@ -81,7 +81,7 @@ describe('StoreInfoCardVending', () => {
 
   const openDoor = [{ id: 'd', isEntrance: true, isExit: false, active: true, openHours: [{ day: 3, openTime: '06:00', closeTime: '12:00' }] }];
 
-  // The store's answer arrives on the next turns of the event loop.
+  // The store's response arrives on the next turns of the event loop.
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   function renderVending(current: StoreRecord | null, served: StoreRecord[] = current ? [current] : []) {

@@ -129,7 +129,7 @@ describe('useDisableBatteryOptimization', () => {
   beforeEach(() => fakes().device.set({ os: 'android', manufacturer: 'Xiaomi' }));
 
   it('asks on a qualifying Android phone once the location is granted, and the settings button opens the request', async () => {
-    fakes().battery.answer = true;
+    fakes().battery.response = true;
     await renderInHome(ProbeAllowed);
     await vi.waitFor(() => expect(fakes().alerts.shown).toHaveLength(1));
     expect(fakes().alerts.shown[0]).toMatchObject({
@@ -146,7 +146,7 @@ describe('useDisableBatteryOptimization', () => {
     ['on iOS', ProbeAllowed, () => fakes().device.set({ os: 'ios' })],
     ['on another make', ProbeAllowed, () => fakes().device.set({ manufacturer: 'Google' })],
   ])('asks nothing %s', async (_name, Component, arrange) => {
-    fakes().battery.answer = true;
+    fakes().battery.response = true;
     arrange();
     await renderInHome(Component);
     await act(async () => undefined);
@@ -154,11 +154,11 @@ describe('useDisableBatteryOptimization', () => {
   });
 
   it('shows nothing when optimisation is already off, and reports a failed check', async () => {
-    fakes().battery.answer = false;
+    fakes().battery.response = false;
     const first = await renderInHome(ProbeAllowed);
     await vi.waitFor(() => expect(fakes().battery.checks).toBe(1));
     first.view.unmount();
-    fakes().battery.answer = new Error('no such service');
+    fakes().battery.response = new Error('no such service');
     await renderInHome(ProbeAllowed);
     await vi.waitFor(() => expect(fakes().errors.reports).toContainEqual(expect.objectContaining({ op: 'exception', message: 'no such service' })));
     expect(fakes().alerts.shown).toEqual([]);

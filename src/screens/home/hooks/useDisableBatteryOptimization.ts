@@ -14,12 +14,13 @@ export function isAffectedManufacturer(manufacturer: string | null | undefined):
 
 /**
  * On the Android phones that need it, once the location is granted, asks the user to switch the
- * battery optimisation off for the app. Asked again each time the conditions hold anew.
+ * battery optimisation off for the app (elsewhere the platform says it is off). Asked again each
+ * time the conditions hold anew.
  */
 export function useDisableBatteryOptimization({ canCheckBatteryOptimization }: { canCheckBatteryOptimization: boolean }) {
   const qualifies = isAffectedManufacturer(deviceInfo.manufacturer());
   useEffect(() => {
-    if (deviceInfo.os() !== 'android' || !canCheckBatteryOptimization || !qualifies) return;
+    if (!canCheckBatteryOptimization || !qualifies) return;
     const texts = LOCALE.SYSTEM;
     batteryOptimization
       .isEnabled()

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { isPresent } from '../../../core/isPresent';
 import type { StoreListItemRecord } from '../../../core/records/store';
 import {
   isCartEmpty,
@@ -26,16 +27,14 @@ export interface FirstStoreInput {
   staffMode: boolean;
 }
 
-const isSet = (id: string | null | undefined): id is string => id !== null && id !== undefined;
-
 /**
  * Whether the first listed store should become the selected one: nothing valid is selected, or,
  * with an empty cart and no free store choice, the selection is neither nearby nor the first store.
  */
 export function shouldSelectFirstStore(input: FirstStoreInput): boolean {
   const { firstStoreId, selectedStoreId, hasCurrentStore, nearby, forceStore, cartEmpty, staffMode } = input;
-  if (!isSet(firstStoreId) || staffMode) return false;
-  if (!isSet(selectedStoreId) || !hasCurrentStore) return true;
+  if (!isPresent(firstStoreId) || staffMode) return false;
+  if (!isPresent(selectedStoreId) || !hasCurrentStore) return true;
   const selectedIsNearby = (nearby ?? []).some((entry) => String(entry?.store?.id) === String(selectedStoreId));
   const keep = forceStore || selectedIsNearby || String(selectedStoreId) === String(firstStoreId) || !cartEmpty;
   return !keep;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { getOpenHoursAccessibilityLabel } from '../../../components/accessibility';
+import { getOpenHoursAccessibilityLabel } from '../../../core/format/accessibility';
 import { CustomText } from '../../../components/CustomText';
 import { Colors, FontMultipliers, Fonts } from '../../../core/config/constants';
 import { daysText, timesText, type OpeningHoursGroupRecord } from './openingHours';

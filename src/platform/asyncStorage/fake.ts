@@ -1,0 +1,11 @@
+import type { AsyncStorage } from './types';
+
+export function createMemoryAsyncStorage(): AsyncStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+}

@@ -1,0 +1,6 @@
+/** An asynchronous key-value store of texts (not secret). */
+export interface AsyncStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
