@@ -1,7 +1,8 @@
 import { init, type RematchRootState } from '@rematch/core';
 import type { Middleware } from 'redux';
-import { bindAppStore } from '../core/backend/appStore';
+import { installResponseReactions } from '../core/backend/responseHook';
 import { models, type RootModel } from '../core/state/models';
+import { stateReactions } from '../core/state/responseReactions';
 
 export interface RecordedAction {
   type: string;
@@ -10,7 +11,7 @@ export interface RecordedAction {
 
 /**
  * A store of the app's models without persistence, remembering every action dispatched; the
- * backend layer's response hook dispatches into it too.
+ * response hook's reactions (Home, a new login) act on it too.
  */
 export function createRecordingStore() {
   const actions: RecordedAction[] = [];
@@ -20,7 +21,7 @@ export function createRecordingStore() {
     return next(action);
   };
   const store = init<RootModel>({ models, redux: { middlewares: [recorder], devtoolOptions: { disabled: true } } });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   return {
     store,
     actions,

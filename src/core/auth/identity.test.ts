@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertsService, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
 import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../platform/http';
 import { keyValueStore } from '../../platform/keyValueStorage';
-import { bindAppStore } from '../backend/appStore';
+import { installResponseReactions } from '../backend/responseHook';
 import { Env } from '../config/environment';
 import { navigationService } from '../state/navigationService';
+import { stateReactions } from '../state/responseReactions';
+import type { RootState } from '../state/store';
 import { LOCALE } from '../texts';
 import { fakes } from '../../test/platformFakes';
+import { createRecordingDispatch } from '../../test/recordingDispatch';
 import {
   authorize,
   getClient,
@@ -31,10 +34,11 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   alerts = alertsService.use(createRecordingAlerts()) as RecordingAlerts;
   navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  bindAppStore({ dispatch: async () => undefined, getState: () => ({ selected: { ageRequirement: 18 } }) });
+  const state = { selected: { ageRequirement: 18 } } as RootState;
+  installResponseReactions(stateReactions({ dispatch: createRecordingDispatch().dispatch, getState: () => state }));
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

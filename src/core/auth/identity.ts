@@ -6,8 +6,9 @@ import { EnvironmentModes } from '../config/environmentModes';
 import { events } from '../config/events';
 import { routeNames } from '../config/routeNames';
 import { settings } from '../config/settings';
-import { dovraFetch, httpClient, objectToQuery } from '../backend/dovraFetch';
-import { HttpError } from '../backend/httpClient';
+import { reportFailure } from '../backend/errors';
+import { dataOrThrow, HttpError } from '../backend/httpClient';
+import { dovraFetch, httpClient, objectToQuery } from '../backend/request';
 import type { UserDataRecord } from '../records/user';
 import { navigationService } from '../state/navigationService';
 import { LOCALE } from '../texts';
@@ -57,13 +58,13 @@ type FormFields = ReadonlyArray<readonly [string, string | null | undefined]>;
 
 /** Posts a form through the shared client; nothing when the response hook dealt with the failure. */
 async function postForm<T>(url: string, fields: FormFields): Promise<T | undefined> {
-  const outcome = await httpClient.request<T>({
+  const result = await httpClient.send<T>({
     method: 'POST',
     url,
     headers: [['Content-Type', 'application/x-www-form-urlencoded']],
     body: transformRequest(fields),
   });
-  return outcome.handled ? undefined : outcome.response.data;
+  return dataOrThrow(result);
 }
 
 export interface ClientRecord {
@@ -105,7 +106,7 @@ export async function registerClient(): Promise<RegistrationAnswer> {
   const vars = environmentVariables();
   const registrationToken = await fetchRegistrationToken(vars);
   errorReporting.addBreadcrumb({ category: 'register_client', message: 'Register client after fetching token' });
-  const outcome = await httpClient.request<RegistrationAnswer>({
+  const result = await httpClient.send<RegistrationAnswer>({
     method: 'POST',
     url: vars.curityUrl + identityPaths.register,
     headers: [
@@ -114,7 +115,7 @@ export async function registerClient(): Promise<RegistrationAnswer> {
     ],
     body: JSON.stringify({ software_id: vars.softwareId }),
   });
-  const answer = outcome.handled ? undefined : outcome.response.data;
+  const answer = dataOrThrow(result);
   if (!answer?.client_id) throw new Error('No client registered');
   await Promise.all([
     writeSecureItem(SecureKeys.authEnvironment, vars.environmentMode),
@@ -274,11 +275,9 @@ export function showLoginError({ error, location }: { error: unknown; location: 
     message: http?.data === undefined ? '' : JSON.stringify(scrub(http.data)),
   });
   errorReporting.captureMessage('Login Error: ' + (http?.url ?? ''));
-  errorReporting.setExtra('Location', location);
-  if (http) {
-    errorReporting.setExtra('Response', scrub(http.data));
-    errorReporting.setExtra('Request URL', http.url);
-  }
-  errorReporting.captureException(error);
+  // The message goes before the extra fields here, so they come with the exception only.
+  reportFailure(error, {
+    extras: { Location: location, ...(http ? { Response: scrub(http.data), 'Request URL': http.url } : {}) },
+  });
   alerts.alert(LOCALE.SYSTEM.loginErrorTitle, LOCALE.SYSTEM.loginErrorText);
 }

@@ -25,7 +25,7 @@ async function loadApp() {
     import('./identity'),
     import('./intents'),
     import('./tokenStore'),
-    import('../backend'),
+    import('../backend/stores'),
     import('../../platform/alerts'),
     import('../state/navigationService'),
     import('../../test/recordingStore'),

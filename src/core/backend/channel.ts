@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { dovraFetchOutcome } from './dovraFetch';
 import { HttpError } from './httpClient';
+import { request } from './request';
 import { queryKeys } from './queryKeys';
 
 interface ChannelAnswer {
@@ -9,17 +9,13 @@ interface ChannelAnswer {
 
 /** The backend's id of this app's sales channel; every order search is filtered by it. */
 export async function getChannelId(): Promise<string> {
-  let outcome;
-  try {
-    outcome = await dovraFetchOutcome<ChannelAnswer>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
-  } catch (error) {
-    // Only the message goes on: the answer's body and address stay out of reports.
-    throw new Error(error instanceof Error ? error.message : String(error));
-  }
-  const id = outcome.handled ? undefined : outcome.data?.id;
+  const result = await request<ChannelAnswer>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
+  // Only the message goes on: the response's body and address stay out of reports.
+  if (result.kind === 'failed') throw new Error(result.error.message);
+  const id = result.kind === 'ok' ? result.data?.id : undefined;
   if (id === undefined || id === null || id === '') {
     // After a handled 401 a login is under way: the cache must not ask again and start another.
-    throw new HttpError('No response from channel', { url: '', handled401: outcome.handled });
+    throw new HttpError('No response from channel', { url: '', handled401: result.kind === 'handled' });
   }
   return id;
 }

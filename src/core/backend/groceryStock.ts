@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { backendPath, dovraFetch } from './dovraFetch';
+import { backendPath, dovraFetch } from './request';
 
 interface StockAnswer {
   quantity?: number | null;

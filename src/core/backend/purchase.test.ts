@@ -142,7 +142,7 @@ describe('purchase request', () => {
     const answer = { orderId: 'o-1', operations: [{ href: 'https://pay.example/script.js' }] };
     transport.answer('/svc-checkout/v1/purchase', { body: answer }, { method: 'POST' });
     const body = await bodyOf();
-    await expect(sendPurchase(body, 'session-1')).resolves.toEqual({ handled: false, data: answer });
+    await expect(sendPurchase(body, 'session-1')).resolves.toEqual({ kind: 'ok', status: 200, data: answer });
     const sent = transport.sent[0];
     expect(sent.url).toMatch(/\/svc-checkout\/v1\/purchase$/);
     expect(JSON.parse(sent.body!)).toEqual(body);

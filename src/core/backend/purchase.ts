@@ -12,7 +12,8 @@ import type { PaymentMethodRecord } from '../records/store';
 import { selectCurrentStoreId, selectUserRoles } from '../state/selectors';
 import type { RootState } from '../state/store';
 import { LOCALE } from '../texts';
-import { backendPath, dovraFetchOutcome, type DovraOutcome } from './dovraFetch';
+import type { RequestResult } from './httpClient';
+import { backendPath, request } from './request';
 
 /** A purchase that cannot go ahead, with the text the checkout popup shows for it. */
 export class PurchaseError extends Error {
@@ -86,8 +87,8 @@ export async function generateBody(state: RootState): Promise<PurchaseBodyRecord
 export function sendPurchase(
   body: PurchaseBodyRecord,
   sessionId: string | null | undefined,
-): Promise<DovraOutcome<PurchaseAnswerRecord | undefined>> {
-  return dovraFetchOutcome<PurchaseAnswerRecord | undefined>({
+): Promise<RequestResult<PurchaseAnswerRecord | undefined>> {
+  return request<PurchaseAnswerRecord | undefined>({
     method: 'POST',
     path: '/svc-checkout/v1/purchase',
     body,
@@ -96,8 +97,8 @@ export function sendPurchase(
 }
 
 /** The store's active payment methods. */
-export function getPaymentMethods(storeId: string): Promise<DovraOutcome<PaymentMethodRecord[] | undefined>> {
-  return dovraFetchOutcome<PaymentMethodRecord[] | undefined>({
+export function getPaymentMethods(storeId: string): Promise<RequestResult<PaymentMethodRecord[] | undefined>> {
+  return request<PaymentMethodRecord[] | undefined>({
     path: backendPath`/svc-payment/v1/stores/${storeId}/paymentMethods/active`,
   });
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '../../platform/debugLog';
 import type { StockUpdateBodyRecord, StoreEventRecord } from '../records/staff';
-import { backendPath, dovraFetch, dovraFetchOutcome, type DovraOutcome } from './dovraFetch';
+import type { RequestResult } from './httpClient';
+import { backendPath, dovraFetch, request } from './request';
 
 /**
  * Tells the backend what happened in a store. Fire and forget: a lost event must never trouble
@@ -25,8 +26,8 @@ export function sendStockUpdate(
   storeId: string,
   body: StockUpdateBodyRecord,
   sessionId: string | null | undefined,
-): Promise<DovraOutcome<unknown>> {
-  return dovraFetchOutcome({
+): Promise<RequestResult<unknown>> {
+  return request({
     method: 'POST',
     path: backendPath`/grocery-stock/v1/grocerystock/${storeId}`,
     body,

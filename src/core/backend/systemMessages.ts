@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { errorReporting } from '../../platform/errorReporting';
-import { dovraFetch } from './dovraFetch';
+import { reportFailure } from './errors';
+import { dovraFetch } from './request';
 import { millisecondsTime, queryKeys } from './queryKeys';
 
 /** The operational notice the backend publishes; both fields are null when there is none. */
@@ -27,8 +27,7 @@ export async function getSystemMessages(): Promise<SystemMessageRecord> {
     const first = answer[0] as NoticeAnswer | null | undefined;
     return { title: first?.title ?? null, message: first?.message ?? null };
   } catch (error) {
-    errorReporting.setExtra('event', 'getMessages');
-    errorReporting.captureException(error);
+    reportFailure(error, { event: 'getMessages' });
     return NO_MESSAGE;
   }
 }

@@ -8,9 +8,6 @@ type AnyParams = Record<string, unknown> | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
 
-/** The app's silent logger receives notes nobody reads. */
-const silent = (..._parts: unknown[]) => undefined;
-
 export const navigationService = {
   navigate(route: string, params?: Record<string, unknown>): void {
     if (!navigationRef.isReady()) return;
@@ -25,7 +22,7 @@ export const navigationService = {
   },
   showWebUrl(url: unknown): void {
     if (typeof url !== 'string' || !url) {
-      silent('Url is null');
+      debugLog.log('Url is null');
       return;
     }
     void linking.openURL(url).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { debugLog } from '../../../platform/debugLog';
-import { errorReporting } from '../../../platform/errorReporting';
-import { backendPath, dovraFetch } from '../../backend';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, dovraFetch } from '../../backend/request';
 import { itemTypes, offerTypes } from '../../config/codeTables';
 import { BuildCartItemsPromotions } from '../../promotions';
 import type { CartLineRecord } from '../../records/cartLine';
@@ -137,9 +137,7 @@ export const cart = createModel<RootModel>()({
           dispatch.cart.setCartStoreId(storeId ?? null);
           return id;
         } catch (error) {
-          errorReporting.setExtra('session ID', sessionId);
-          errorReporting.captureMessage('Error creating cart');
-          errorReporting.captureException(error);
+          reportFailure(error, { extras: { 'session ID': sessionId }, message: 'Error creating cart' });
           return undefined;
         }
       },
@@ -167,9 +165,7 @@ export const cart = createModel<RootModel>()({
           });
           if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
         } catch (error) {
-          errorReporting.setExtra('session ID', sessionId);
-          errorReporting.captureMessage('Error adding item to cart');
-          errorReporting.captureException(error);
+          reportFailure(error, { extras: { 'session ID': sessionId }, message: 'Error adding item to cart' });
         }
       },
 

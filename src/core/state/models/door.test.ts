@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import { storeJWTToken } from '../../auth/tokenStore';
 import type { DoorRecord, StoreRecord } from '../../records/store';
 import { LOCALE } from '../../texts';
@@ -46,7 +47,7 @@ function watch(over: StateOverrides) {
       note(action.type);
     }
   });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   vi.spyOn(navigationService, 'navigate').mockImplementation((route, params) =>
     note(`navigate ${route}${params ? ' ' + JSON.stringify(params) : ''}`),
   );
@@ -74,7 +75,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

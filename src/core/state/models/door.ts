@@ -2,7 +2,8 @@ import { createModel } from '@rematch/core';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
-import { backendPath, dovraFetchOutcome } from '../../backend';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, request } from '../../backend/request';
 import { routeNames } from '../../config/routeNames';
 import { DoorUnlockType, findCurrentDoor } from '../../door/doorSchedule';
 import { LOCALE } from '../../texts';
@@ -68,17 +69,18 @@ export const door = createModel<RootModel>()({
         if (!current) throw new Error(NO_DOOR_MESSAGE);
 
         errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
-        const outcome = await dovraFetchOutcome<DoorOpenAnswer>({
+        const result = await request<DoorOpenAnswer>({
           method: 'PUT',
           path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
           sessionId,
         });
-        if (outcome.handled) {
+        if (result.kind === 'handled') {
           await dispatch.door.handleErrorUnlockDoor({ type, msg: UNKNOWN_REASON, quiet: true });
           return;
         }
+        if (result.kind === 'failed') throw result.error;
 
-        const answer = outcome.data;
+        const answer = result.data;
         const errors = answer?.errors;
         const opened = answer?.isOpen === true && !(Array.isArray(errors) && errors.length > 0);
         if (opened && type === DoorUnlockType.EXIT) {
@@ -111,10 +113,10 @@ export const door = createModel<RootModel>()({
         alerts.alert(LOCALE.SYSTEM.somethingWentWrong, LOCALE.SYSTEM.tryAgain);
       }
       dispatch.door.errorLoading();
-      errorReporting.setExtra('unlockType', type);
-      errorReporting.setExtra('reason', msg || UNKNOWN_REASON);
-      errorReporting.captureMessage('Door unlock failed');
-      if (error) errorReporting.captureException(error);
+      reportFailure(error || undefined, {
+        extras: { unlockType: type, reason: msg || UNKNOWN_REASON },
+        message: 'Door unlock failed',
+      });
     },
   }),
 });

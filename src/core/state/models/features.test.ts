@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
 import { keyValueStore } from '../../../platform/keyValueStorage';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
@@ -17,11 +18,11 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 function storeWith(over: StateOverrides) {
   const store = createModelStore(over);
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   return store;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import { BuildCartItemsPromotions } from '../../promotions';
 import type { OfferRecord } from '../../records/offer';
 import { navigationService } from '../navigationService';
@@ -23,9 +23,9 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   loginStarts.mockReset();
-  bindAppStore({ dispatch: loginStarts, getState: () => ({}) });
+  installResponseReactions({ goHome: () => undefined, login: loginStarts, ageRequirement: () => undefined });
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 const reported = () => fakes().errors.reports.filter((r) => r.op !== 'breadcrumb');
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import { NETWORK_ERROR_TEXT } from '../../backend/errors';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { OrderRecord } from '../../records/order';
@@ -68,7 +69,7 @@ function watch(over: StateOverrides) {
   const store = createModelStore(over, (action) => {
     if (/^(order|payment|orderitems|cart|door)\//.test(action.type)) note(action.type);
   });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   const send = transport.send.bind(transport);
   transport.send = (request) => {
     note(`${request.method} ${new URL(request.url).pathname.replace(/^\/[a-z]+\/api/, '')}`);
@@ -97,7 +98,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

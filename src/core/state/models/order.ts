@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
-import { errorToMsg } from '../../backend/errors';
+import { errorToMsg, reportFailure } from '../../backend/errors';
 import { getOrderById, isOrderPaid } from '../../backend/orders';
 import { generateBody, isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
 import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
@@ -140,9 +140,7 @@ export const order = createModel<RootModel>()({
           errorReporting.addBreadcrumb({ category: 'handlePayPressed', message: 'Redirecting to payex iframe' });
           navigationService.navigate(routeNames.cardRedirect);
         } catch (error) {
-          errorReporting.setExtra('event', 'verifyCreatedOrderOrCreateNew');
-          errorReporting.captureMessage('handlePayPressed failed');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'verifyCreatedOrderOrCreateNew', message: 'handlePayPressed failed' });
         }
       },
 
@@ -155,13 +153,14 @@ export const order = createModel<RootModel>()({
           const body = await generateBody(rootState);
           dispatch.order.showPopup(LOCALE.SYSTEM.contacting + LOCALE.SYSTEM.paymentService);
           dispatch.order.setCompleted(null);
-          const outcome = await sendPurchase(body, sessionId);
-          if (outcome.handled) {
+          const result = await sendPurchase(body, sessionId);
+          if (result.kind === 'handled') {
             // The 401 already led to Home and a new login; nothing more to show.
             dispatch.order.closePopup();
             return;
           }
-          const answer = outcome.data;
+          if (result.kind === 'failed') throw result.error;
+          const answer = result.data;
           if (!answer?.orderId) throw new PurchaseError('Purchase answer without an order', LOCALE.SYSTEM.paymentFailed);
 
           dispatch.order.showPopup(LOCALE.SYSTEM.pleaseWait);
@@ -186,8 +185,7 @@ export const order = createModel<RootModel>()({
             navigationService.navigate(routeNames.cardRedirect);
           }, PAYMENT_PAGE_DELAY_MS);
         } catch (error) {
-          errorReporting.setExtra('event', 'sendOrderAsync');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'sendOrderAsync' });
           dispatch.order.showErrorPopup(error instanceof PurchaseError ? error.userText : errorToMsg(error));
         }
       },
@@ -220,8 +218,7 @@ export const order = createModel<RootModel>()({
             dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
           }
         } catch (error) {
-          errorReporting.setExtra('event', 'verifyPaymentCheck');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'verifyPaymentCheck' });
           dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
           mixpanel.track(events.verifyPaymentFailed);
         }
@@ -254,8 +251,7 @@ export const order = createModel<RootModel>()({
           }
         } catch (error) {
           await dispatch.order.resetVerifyOrderPayment();
-          errorReporting.setExtra('event', 'verifyOrderPaymentAsync');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'verifyOrderPaymentAsync' });
         }
       },
 
@@ -263,8 +259,7 @@ export const order = createModel<RootModel>()({
         try {
           runPaidFlow(payload.paidOrder, rootState, 'resumed');
         } catch (error) {
-          errorReporting.setExtra('event', 'handleOrderisPaid');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'handleOrderisPaid' });
         }
       },
 

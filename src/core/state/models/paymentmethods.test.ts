@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer } from '../../../platform/http';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import type { PaymentMethodRecord } from '../../records/store';
 import { createModelStore } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
@@ -15,12 +16,12 @@ let transport: FakeTransport;
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 function fetchFor(storeId: string | null, answer?: ScriptedAnswer) {
   if (answer) transport.answer('/paymentMethods/active', answer);
   const store = createModelStore({ paymentmethods: { paymentMethods: earlier } });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   return store.dispatch.paymentmethods.fetchPaymentMethods(storeId).then(() => store);
 }
 

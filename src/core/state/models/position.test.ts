@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Backend from '../../backend';
-import { getAllStores } from '../../backend';
+import type * as Backend from '../../backend/stores';
+import { getAllStores } from '../../backend/stores';
 import type { ScriptedAnswer } from '../../../platform/location';
 import { createModelStore } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { POSITION_REQUEST } from './position';
 
-vi.mock('../../backend', async (original) => ({
+vi.mock('../../backend/stores', async (original) => ({
   ...(await original<typeof Backend>()),
   getAllStores: vi.fn(),
 }));

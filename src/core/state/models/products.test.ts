@@ -3,7 +3,7 @@ import { createFakeTransport, type FakeTransport, httpTransportService, type Scr
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
 import { storeJWTToken } from '../../auth/tokenStore';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import type { ProductRecord } from '../../records/product';
 import { navigationService } from '../navigationService';
 import { PRODUCTS_IDLE_DELAY_MS, products, type ProductsState } from './products';
@@ -28,10 +28,10 @@ beforeEach(() => {
   navigate = vi.fn<(route: string, params?: Record<string, unknown>) => void>();
   vi.spyOn(navigationService, 'navigate').mockImplementation(navigate);
   loginStarts.mockReset();
-  bindAppStore({ dispatch: loginStarts, getState: () => ({}) });
+  installResponseReactions({ goHome: () => undefined, login: loginStarts, ageRequirement: () => undefined });
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import { createRecordingStore } from '../../../test/recordingStore';
 
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 describe('sessionId model', () => {
   it('makes a new id each session and clears only the id', async () => {

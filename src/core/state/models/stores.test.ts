@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Backend from '../../backend';
-import { getAllStores, getStore, HttpError } from '../../backend';
+import type * as Backend from '../../backend/stores';
+import { HttpError } from '../../backend/httpClient';
+import { getAllStores, getStore } from '../../backend/stores';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { TokenClaimsRecord } from '../../records/user';
 import { settings } from '../../config/settings';
@@ -8,7 +9,7 @@ import { createModelStore, type StateOverrides } from '../../../test/modelStore'
 import { fakes } from '../../../test/platformFakes';
 import { stores, type StoresState } from './stores';
 
-vi.mock('../../backend', async (original) => ({
+vi.mock('../../backend/stores', async (original) => ({
   ...(await original<typeof Backend>()),
   getAllStores: vi.fn(),
   getStore: vi.fn(),

@@ -14,7 +14,7 @@ import {
 } from '../../auth/intents';
 import { isAdministrator, Roles } from '../../auth/roles';
 import { SecureKeys } from '../../auth/tokenStore';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import { Env } from '../../config/environment';
 import { settings } from '../../config/settings';
 import { LOCALE } from '../../texts';
@@ -37,7 +37,7 @@ beforeEach(() => {
   t = createRecordingStore();
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

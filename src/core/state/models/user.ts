@@ -1,8 +1,9 @@
 import { createModel } from '@rematch/core';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
-import { backendPath, dovraFetchOutcome } from '../../backend/dovraFetch';
-import { logger } from '../../backend/logger';
+import { debugLog } from '../../../platform/debugLog';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, request } from '../../backend/request';
 import { storeBackendToken } from '../../auth/backendToken';
 import {
   authorize,
@@ -137,7 +138,7 @@ export const user = createModel<RootModel>()({
         dispatch.sessionId.setJwtToken(jwt);
       } catch (error) {
         // An unreadable backend token leaves the user as it was.
-        logger.error('setUserData', error);
+        debugLog.log('setUserData', error);
       }
     },
 
@@ -173,7 +174,7 @@ export const user = createModel<RootModel>()({
         dispatch({ type: 'features/setRefillStockMode', payload: false });
         await logout(vars);
       } catch (error) {
-        logger.error('logoutAsync', error);
+        debugLog.log('logoutAsync', error);
       } finally {
         dispatch.temporaryState.setShowLoginLoader(false);
       }
@@ -184,21 +185,17 @@ export const user = createModel<RootModel>()({
       rootState,
     ) {
       const orderId = String(rootState.order.orderId);
-      try {
-        const outcome = await dovraFetchOutcome({
-          method: 'POST',
-          path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail`,
-          body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
-          sessionId: rootState.sessionId.id,
-        });
-        // A handled 401 has started a new login: no "sent" message then.
-        if (outcome.handled) return;
-        setTimeout(() => alerts.alert(LOCALE.SYSTEM.emailSent), EMAIL_ALERT_DELAY_MS);
-      } catch (error) {
-        errorReporting.setExtra('event', 'sendEmailReceipt');
-        errorReporting.captureException(error);
-        setTimeout(() => alerts.alert(LOCALE.SYSTEM.emailError), EMAIL_ALERT_DELAY_MS);
-      }
+      const result = await request({
+        method: 'POST',
+        path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail`,
+        body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
+        sessionId: rootState.sessionId.id,
+      });
+      // A handled 401 has started a new login: no "sent" message then.
+      if (result.kind === 'handled') return;
+      if (result.kind === 'failed') reportFailure(result.error, { event: 'sendEmailReceipt' });
+      const text = result.kind === 'ok' ? LOCALE.SYSTEM.emailSent : LOCALE.SYSTEM.emailError;
+      setTimeout(() => alerts.alert(text), EMAIL_ALERT_DELAY_MS);
     },
   }),
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer, wireHeaders } from '../../../platform/http';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import type { StockUpdateRecord } from '../../records/staff';
 import { createModelStore, type StateOverrides } from '../../../test/modelStore';
 import { fakes } from '../../../test/platformFakes';
@@ -22,14 +23,14 @@ beforeEach(() => {
   states = [];
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 
 async function update(over: StateOverrides, answer?: ScriptedAnswer) {
   if (answer) transport.answer('/grocery-stock/v1/grocerystock/', answer);
   const store = createModelStore(over);
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   const start = Date.now();
   states.push([0, store.getState().vending.state]);
   store.subscribe(() => {

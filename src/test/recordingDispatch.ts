@@ -1,0 +1,28 @@
+import type { Dispatch } from '../core/state/store';
+
+export interface DispatchedAction {
+  type: string;
+  payload?: unknown;
+}
+
+/**
+ * A typed dispatch that runs no model: each call (`dispatch.user.loginAsync()`) is kept as the
+ * action it stands for and handed to `run`, whose result the call returns.
+ */
+export function createRecordingDispatch(run: (action: DispatchedAction) => unknown = () => undefined) {
+  const actions: DispatchedAction[] = [];
+  const modelOf = (model: string) =>
+    new Proxy(
+      {},
+      {
+        get: (_target, name) => (payload?: unknown) => {
+          const type = `${model}/${String(name)}`;
+          const action = payload === undefined ? { type } : { type, payload };
+          actions.push(action);
+          return run(action);
+        },
+      },
+    );
+  const dispatch = new Proxy({}, { get: (_target, model) => modelOf(String(model)) }) as unknown as Dispatch;
+  return { dispatch, actions, types: () => actions.map((a) => a.type) };
+}
