@@ -153,12 +153,13 @@ describe('authorize', () => {
 
 describe('getData', () => {
   const jwt = 'h.' + btoa(JSON.stringify({ exp: 2000000000 })) + '.s';
-  type Action = { type: string; payload?: unknown };
-  let dispatch: ReturnType<typeof vi.fn<(action: Action) => unknown>>;
-  const dispatched = () => dispatch.mock.calls.map(([a]) => a);
+  let recorder: ReturnType<typeof createRecordingDispatch>;
+  let dispatch: ReturnType<typeof createRecordingDispatch>['dispatch'];
+  const dispatched = () => recorder.actions;
 
   beforeEach(() => {
-    dispatch = vi.fn<(action: Action) => unknown>();
+    recorder = createRecordingDispatch();
+    dispatch = recorder.dispatch;
     storeClient('production');
     secure().set(SecureKeys.codeVerifier, 'verifier-1');
   });
@@ -264,7 +265,7 @@ describe('logout and login error', () => {
     transport.answer('/oauth/v2/token', { status: 400, body: { error: 'invalid_grant', access_token: 'leak' } });
     storeClient();
     secure().set(SecureKeys.codeVerifier, 'verifier-secret');
-    await getData({ dispatch: () => undefined, code: 'code-secret' });
+    await getData({ dispatch: createRecordingDispatch().dispatch, code: 'code-secret' });
     const reports = JSON.stringify(fakes().errors.reports);
     for (const secret of ['leak', 'verifier-secret', 'code-secret', 'secret-1']) expect(reports).not.toContain(secret);
     expect(fakes().errors.reports).toContainEqual({ op: 'message', message: `Login Error: ${IDP}/oauth/v2/token` });

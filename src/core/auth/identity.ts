@@ -11,6 +11,7 @@ import { dataOrThrow, HttpError } from '../backend/httpClient';
 import { dovraFetch, httpClient, objectToQuery } from '../backend/request';
 import type { UserDataRecord } from '../records/user';
 import { navigationService } from '../state/navigationService';
+import type { Dispatch } from '../state/store';
 import { LOCALE } from '../texts';
 import { changeSessionId, generateCodeChallenge, generateCodeVerifier } from './pkce';
 import { getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
@@ -126,7 +127,8 @@ export async function registerClient(): Promise<RegistrationAnswer> {
   return answer;
 }
 
-type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
+/** What the login completion dispatches into. */
+type LoginDispatch = Pick<Dispatch, 'user' | 'door' | 'temporaryState'>;
 
 /** The authorization page's address; its values go in unencoded, as the identity server expects them. */
 export function authorizationAddress(vars: IdentitySettings, clientId: string, challenge: string, isLoggedIn: boolean) {
@@ -146,7 +148,6 @@ export async function authorize({
 }: {
   client: ClientRecord;
   isLoggedIn?: boolean | null;
-  dispatch?: AnyDispatch;
 }): Promise<void> {
   const vars = environmentVariables();
   const verifier = generateCodeVerifier();
@@ -166,7 +167,7 @@ export async function authorize({
 }
 
 /** Exchanges the authorization code for the identity server's tokens. */
-async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
+async function getNewToken(code: string, dispatch: LoginDispatch): Promise<void> {
   const vars = environmentVariables();
   const tokenUrl = vars.curityUrl + identityPaths.token;
   const [clientId, clientSecret, scope, verifier] = await Promise.all([
@@ -194,7 +195,7 @@ async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
   // Not awaited: the storage keeps call order, so the introspection reads these.
   void writeSecureItem(SecureKeys.token, answer.access_token ?? '');
   void writeSecureItem(SecureKeys.refreshToken, answer.refresh_token ?? '');
-  dispatch({ type: 'user/setLoggedIn', payload: true });
+  dispatch.user.setLoggedIn(true);
 }
 
 /** Asks the backend who the access token belongs to; nothing when it refused (the hook showed why). */
@@ -216,7 +217,7 @@ export async function getData({
   sessionId,
   selectedStoreId,
 }: {
-  dispatch: AnyDispatch;
+  dispatch: LoginDispatch;
   code: string;
   sessionId?: string | null;
   selectedStoreId?: string | null;
@@ -226,17 +227,17 @@ export async function getData({
     const sessionIdToUse = sessionId || changeSessionId();
     const data = await getUserData(sessionIdToUse, selectedStoreId);
     if (data) {
-      dispatch({ type: 'user/setUserData', payload: { data, sessionId: sessionIdToUse } });
-      dispatch({ type: 'user/handleLoginSuccess', payload: { sessionId: sessionIdToUse } });
+      void dispatch.user.setUserData({ data, sessionId: sessionIdToUse });
+      void dispatch.user.handleLoginSuccess({ sessionId: sessionIdToUse });
     }
   } catch (error) {
     showLoginError({ error, location: 'getData' });
     setTimeout(() => {
-      dispatch({ type: 'user/resetUserData' });
-      dispatch({ type: 'door/stopLoading' });
+      void dispatch.user.resetUserData();
+      dispatch.door.stopLoading();
     }, 1000);
   } finally {
-    dispatch({ type: 'temporaryState/setShowLoginLoader', payload: false });
+    dispatch.temporaryState.setShowLoginLoader(false);
   }
 }
 

@@ -88,14 +88,14 @@ export const door = createModel<RootModel>()({
           const leave = () => {
             dispatch.door.setUnlocked();
             navigationService.navigate(routeNames.home, { shouldGetLocation: true });
-            dispatch({ type: 'orderitems/clearOrderItems' });
-            dispatch({ type: 'cart/emptyCart' });
+            dispatch.orderitems.clearOrderItems();
+            dispatch.cart.emptyCart();
           };
           if (screenReaderOn) setTimeout(leave, EXIT_SCREEN_READER_DELAY_MS);
           else leave();
         } else if (opened) {
           dispatch.door.setUnlocked();
-          setTimeout(() => dispatch({ type: 'products/fetchProductsAndOffers' }), ASSORTMENT_DELAY_MS);
+          setTimeout(() => dispatch.products.fetchProductsAndOffers(), ASSORTMENT_DELAY_MS);
         } else {
           const msg = answer && typeof answer === 'object' && 'errors' in answer ? errors?.[0] : UNKNOWN_REASON;
           await dispatch.door.handleErrorUnlockDoor({ type, msg });

@@ -57,9 +57,9 @@ export const features = createModel<RootModel>()({
      */
     toggleEnvironmentMode(payload: { environmentMode: EnvironmentModeValue }, rootState) {
       if (rootState.user.loggedIn) {
-        void Promise.resolve(dispatch({ type: 'user/logoutAsync' })).catch(() => undefined);
+        void Promise.resolve(dispatch.user.logoutAsync()).catch(() => undefined);
       } else {
-        dispatch({ type: 'user/resetUserData' });
+        dispatch.user.resetUserData();
       }
       dispatch.features.setForceStoreActive(false);
       dispatch.features.setEnvironmentMode(payload.environmentMode);

@@ -97,9 +97,9 @@ export const order = createModel<RootModel>()({
       });
       mixpanel_people.trackCharge(amount, { charge: 'Charge' });
       if (variant === 'verified') dispatch.order.closePopup();
-      dispatch({ type: 'cart/emptyCart' });
+      dispatch.cart.emptyCart();
       dispatch.orderitems.setOrderItems(paidOrder);
-      dispatch({ type: 'door/setConfetti', payload: true });
+      dispatch.door.setConfetti(true);
       if (variant === 'verified') navigationService.dismiss();
       navigationService.navigate(routeNames.finished);
       dispatch.payment.resetPayment();

@@ -146,7 +146,7 @@ export const stores = createModel<RootModel>()({
       dispatch.stores.startFetching();
       try {
         const store = await getStore(storeId, rootState.sessionId.id);
-        dispatch({ type: 'paymentmethods/fetchPaymentMethods', payload: store.id });
+        dispatch.paymentmethods.fetchPaymentMethods(store.id);
         dispatch.selected.setAgeRequirement(store.targetGroup?.ageRestriction ?? 0);
         dispatch.stores.setStore({ result: store });
       } catch (error) {
@@ -167,7 +167,7 @@ export const stores = createModel<RootModel>()({
       const previous = rootState.selected.storeId;
       await dispatch.stores.fetchStore(storeId);
       if (storeId !== previous) {
-        dispatch({ type: 'cart/emptyCart' });
+        dispatch.cart.emptyCart();
         dispatch.selected.setSelectedStoreId(storeId);
       }
       setTimeout(() => dispatch.stores.finishLoading(), SELECTION_IDLE_DELAY_MS);

@@ -111,12 +111,12 @@ export const user = createModel<RootModel>()({
           message: JSON.stringify({ isLoggedIn: loggedIn, client }),
         });
         if (!client) client = await registerClient();
-        await authorize({ client, isLoggedIn: loggedIn, dispatch });
+        await authorize({ client, isLoggedIn: loggedIn });
       } catch (error) {
         showLoginError({ error, location: 'loginAsync' });
         dispatch.temporaryState.setShowLoginLoader(false);
       } finally {
-        dispatch({ type: 'door/stopLoading' });
+        dispatch.door.stopLoading();
       }
     },
 
@@ -152,8 +152,8 @@ export const user = createModel<RootModel>()({
       }
       if (doorAsked) {
         mixpanel.track(events.unlockDoorPressed, { type: 'open', storeName });
-        dispatch({ type: 'door/setLoading' });
-        setTimeout(() => dispatch({ type: 'door/unlock', payload: { type: 'enter' } }), DOOR_UNLOCK_DELAY_MS);
+        dispatch.door.setLoading();
+        setTimeout(() => dispatch.door.unlock({ type: 'enter' }), DOOR_UNLOCK_DELAY_MS);
       }
       await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
     },
@@ -170,8 +170,8 @@ export const user = createModel<RootModel>()({
       try {
         void revokeToken(vars);
         void dispatch.user.resetUserData();
-        dispatch({ type: 'features/setMobileCheckoutActive', payload: false });
-        dispatch({ type: 'features/setRefillStockMode', payload: false });
+        dispatch.features.setMobileCheckoutActive(false);
+        dispatch.features.setRefillStockMode(false);
         await logout(vars);
       } catch (error) {
         debugLog.log('logoutAsync', error);
