@@ -237,7 +237,7 @@ describe('resetUserData and logoutAsync', () => {
 
 describe('sendEmailReceipt', () => {
   beforeEach(() => {
-    t.store.dispatch({ type: 'order/setOrderId', payload: 'o/1' });
+    t.store.dispatch.order.setOrderId('o/1');
     t.store.dispatch.sessionId.setSessionId('session-1');
   });
 
