@@ -1,15 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import { HttpError } from './httpClient';
 import { request } from './request';
-import { queryKeys } from './queryKeys';
 
-interface ChannelAnswer {
+interface ChannelResponse {
   id?: string | null;
 }
 
 /** The backend's id of this app's sales channel; every order search is filtered by it. */
 export async function getChannelId(): Promise<string> {
-  const result = await request<ChannelAnswer>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
+  const result = await request<ChannelResponse>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
   // Only the message goes on: the response's body and address stay out of reports.
   if (result.kind === 'failed') throw new Error(result.error.message);
   const id = result.kind === 'ok' ? result.data?.id : undefined;
@@ -18,18 +16,4 @@ export async function getChannelId(): Promise<string> {
     throw new HttpError('No response from channel', { url: '', handled401: result.kind === 'handled' });
   }
   return id;
-}
-
-/** The channel id never changes for an environment, so it never goes stale. */
-export function channelQuery(enabled: boolean) {
-  return {
-    queryKey: [queryKeys.channel] as const,
-    queryFn: getChannelId,
-    staleTime: Infinity,
-    enabled,
-  };
-}
-
-export function useChannelId(enabled: boolean) {
-  return useQuery(channelQuery(enabled));
 }

@@ -1,7 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { reportFailure } from './errors';
 import { dovraFetch } from './request';
-import { millisecondsTime, queryKeys } from './queryKeys';
 
 /** The operational notice the backend publishes; both fields are null when there is none. */
 export interface SystemMessageRecord {
@@ -30,16 +28,4 @@ export async function getSystemMessages(): Promise<SystemMessageRecord> {
     reportFailure(error, { event: 'getMessages' });
     return NO_MESSAGE;
   }
-}
-
-/** Every reader of the notice uses these options, so all of them share one cache entry. */
-export const systemMessagesQuery = {
-  queryKey: [queryKeys.systemMessages],
-  queryFn: getSystemMessages,
-  staleTime: millisecondsTime.tenMinutes,
-} as const;
-
-/** The cached notice, shared by the banner and Home. */
-export function useSystemMessages() {
-  return useQuery(systemMessagesQuery);
 }

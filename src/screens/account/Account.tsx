@@ -9,6 +9,7 @@ import { getJWTToken } from '../../core/auth/tokenStore';
 import { Colors, Fonts } from '../../core/config/constants';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import { settings } from '../../core/config/settings';
+import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
   selectEnvironmentMode,
@@ -55,7 +56,7 @@ export default function Account() {
       return;
     }
     void Promise.resolve(dispatch.features.toggleEnvironmentMode({ environmentMode: EnvironmentModes.PRODUCTION })).then(() =>
-      queryClient.invalidateQueries(),
+      invalidateServerReads(queryClient),
     );
   };
 

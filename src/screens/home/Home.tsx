@@ -11,6 +11,7 @@ import { AnimatedModal, ErrorModal, LoadingFullscreen } from '../../components/o
 import { SystemMessage } from '../../components/SystemMessage';
 import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../core/auth/intents';
 import { appVersionString, Colors, events, mixpanel, routeNames } from '../../core/config/constants';
+import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
   selectCartId,
@@ -31,7 +32,7 @@ import {
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { DoorPressVariant, type DoorPressRecord } from '../../core/stores/doorPress';
-import { useSystemMessages } from '../../core/stores/queries';
+import { useSystemMessages } from '../../core/queries/systemMessages';
 import { LOCALE } from '../../core/texts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { errorReporting } from '../../platform/errorReporting';
@@ -226,7 +227,7 @@ export default function Home() {
 
   const refreshHome = useCallback(() => {
     requestLocation({ updateStores: true });
-    void queryClient.invalidateQueries();
+    void invalidateServerReads(queryClient);
   }, [requestLocation, queryClient]);
 
   const openAccount = useCallback(() => navigationService.navigate(routeNames.account), []);

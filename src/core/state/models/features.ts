@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import { sendStoreEvent } from '../../backend/storeEvents';
+import { sendStoreEvent } from '../../queries/storeEvents';
 import { events, mixpanel, StorageKey_Environment } from '../../config/constants';
 import type { EnvironmentMode } from '../../config/environmentModes';
 import type { RootModel } from '../models';

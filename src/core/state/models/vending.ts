@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import { reportFailure } from '../../backend/errors';
-import { sendStockUpdate } from '../../backend/storeEvents';
+import { sendStockUpdate } from '../../backend/groceryStock';
 import { events, mixpanel } from '../../config/constants';
 import type { StockUpdateBodyRecord, StockUpdateRecord } from '../../records/staff';
 import type { RootModel } from '../models';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NormalButton } from '../../../components/buttons';
 import { CustomText } from '../../../components/CustomText';
-import { useSingleStore } from '../../../core/stores/queries';
+import { useSingleStore } from '../../../core/queries/store';
 import { DoorUnlockType, isStoreDoorOpen } from '../../../core/door/doorSchedule';
 import { selectCurrentStore, selectSessionId } from '../../../core/state/selectors';
 import { DoorPressVariant, type DoorPressRecord } from '../../../core/stores/doorPress';
