@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
 import { LoadingFullscreen } from '../../components/overlays';
-import { getJWTToken } from '../../core/auth/tokenStore';
 import { Colors, Fonts } from '../../core/config/constants';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import { settings } from '../../core/config/settings';
+import { readBackendToken } from '../../core/login/loginRow';
 import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
@@ -37,11 +37,9 @@ export default function Account() {
 
   useEffect(() => {
     let current = true;
-    void getJWTToken()
-      .catch(() => undefined)
-      .then((token) => {
-        if (current) setBackendToken(token);
-      });
+    void readBackendToken().then((token) => {
+      if (current) setBackendToken(token);
+    });
     return () => {
       current = false;
     };

@@ -1,5 +1,3 @@
-import { removeShouldScanMode, removeShouldUnlockDoor } from '../../core/auth/intents';
-import { clearJWTToken } from '../../core/auth/tokenStore';
 import { routeNames } from '../../core/config/constants';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import type { UserRolesRecord } from '../../core/records/user';
@@ -44,13 +42,7 @@ export const loginRowLogsOut = (loggedIn: boolean, backendToken: string | null |
  * login starts without intents, so it comes back here rather than starting a visit.
  */
 export async function pressLoginRow(logsOut: boolean, dispatch: Dispatch): Promise<void> {
-  if (logsOut) {
-    await clearJWTToken().catch(() => undefined);
-    void dispatch.user.logoutAsync();
-    return;
-  }
-  await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
-  void dispatch.user.loginAsync();
+  await (logsOut ? dispatch.user.logoutWithoutToken() : dispatch.user.loginWithoutIntents());
 }
 
 /** "Hej" and the first word of the name, or "Hej" alone. */

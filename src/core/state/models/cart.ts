@@ -8,7 +8,7 @@ import type { CartLineRecord } from '../../records/cartLine';
 import type { OfferRecord } from '../../records/offer';
 import type { ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
-import { selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
+import { selectCartProgress, selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
 
 /** A server cart item; only `itemType` is read. */
 export interface ServerCartItem {
@@ -183,6 +183,35 @@ export const cart = createModel<RootModel>()({
           if (hasItems(answer)) dispatch.cart.setCartItems(visibleServerItems(answer.items));
         } catch (error) {
           debugLog.log('Removing item from server cart failed', error);
+        }
+      },
+
+      /**
+       * Home keeps the kept cart and the server's in step, the cart's store the selected one; a
+       * cart that is gone clears the unfinished-purchase flag. Staff modes keep theirs.
+       */
+      syncKeptCart(_payload: void, rootState) {
+        const { mobileCheckout, refillStockMode } = rootState.features;
+        if (mobileCheckout || refillStockMode) return;
+        const progress = selectCartProgress(rootState);
+        if (progress === 'started') {
+          void dispatch.cart.fetchCart();
+          void dispatch.stores.selectStoreById(rootState.cart.cartStoreId);
+        } else if (progress === 'none') {
+          dispatch.cart.setShowUnfinishedPurchase(false);
+        }
+      },
+
+      /**
+       * A focused Home: a customer's started cart is an unfinished purchase; without one the shopping
+       * session ends (vending refill keeps its own).
+       */
+      settleOnHome(_payload: void, rootState) {
+        const { mobileCheckout, refillStockMode } = rootState.features;
+        if (!mobileCheckout && !refillStockMode && selectCartProgress(rootState) === 'started') {
+          dispatch.cart.setShowUnfinishedPurchase(true);
+        } else if (mobileCheckout || !refillStockMode) {
+          void dispatch.sessionId.clearSession();
         }
       },
 

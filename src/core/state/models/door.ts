@@ -2,10 +2,14 @@ import { createModel } from '@rematch/core';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
+import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../auth/intents';
 import { reportFailure } from '../../backend/errors';
 import { backendPath, request } from '../../backend/request';
+import { mixpanel } from '../../config/analyticsClient';
+import { events } from '../../config/events';
 import { routeNames } from '../../config/routeNames';
 import { DoorUnlockType, findCurrentDoor } from '../../door/doorSchedule';
+import { DoorPressVariant, type DoorPressRecord } from '../../stores/doorPress';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
@@ -57,6 +61,35 @@ export const door = createModel<RootModel>()({
     setTypeOfEnter: (state, payload: TypeOfEnter | null): DoorModelState => ({ ...state, typeOfEnter: payload }),
   },
   effects: (dispatch) => ({
+    /**
+     * The entry a store card's press starts, once Home has taken it: the intent for after the
+     * login, the store, then the login. Failures are reported; nothing else is shown for them.
+     */
+    async startEntry(press: DoorPressRecord) {
+      try {
+        // The intents are written before the store is selected, and only for a press of a known kind.
+        const select = () => dispatch.stores.selectStoreId({ storeId: press.storeId });
+        if (press.type === DoorPressVariant.unlockDoor) {
+          await Promise.all([setShouldUnlockDoor('true'), select()]);
+        } else if (press.type === DoorPressVariant.startShopping) {
+          await Promise.all([setShouldScanMode('true'), removeShouldUnlockDoor(), select()]);
+          mixpanel.track(events.startScanningPressed);
+        }
+        dispatch.door.setTypeOfEnter(press.type);
+        void dispatch.user.loginAsync();
+      } catch (error) {
+        reportFailure(error);
+      }
+    },
+
+    /** Staff mobile checkout's scan press: a new shopping session, then the preparing screen. */
+    startMobileCheckout() {
+      dispatch.order.closePopup();
+      void dispatch.sessionId.newSession();
+      mixpanel.track(events.startScanningPressed);
+      navigationService.navigate(routeNames.preparing);
+    },
+
     async unlock(payload: { type?: DoorUnlockType } | undefined, rootState) {
       const type = payload?.type ?? DoorUnlockType.ENTER;
       if (type === DoorUnlockType.ENTER) dispatch.door.exitStore(false);

@@ -267,6 +267,29 @@ export const order = createModel<RootModel>()({
         dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.IDLE);
         dispatch.order.setVerifyOrderPaymentAttempts(1);
       },
+
+      /**
+       * The ongoing-purchase screen's check: with a valid login the pending order is looked up in
+       * the cart's own store (the order was made there, whatever store is chosen now); else nothing
+       * is waited for.
+       */
+      resumePendingPayment(tokenValid: boolean, rootState) {
+        const orderId = rootState.payment.orderId;
+        const storeId = rootState.cart.cartStoreId;
+        if (tokenValid && orderId && storeId) {
+          dispatch.order.setVerifyOrderPaymentAttempts(1);
+          void dispatch.order.verifyOrderPaymentAsync({ orderId, storeId });
+        } else {
+          dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.IDLE);
+        }
+      },
+
+      /** Nothing to resume: back Home, and the next opening starts on the loader again. */
+      leaveOngoingPurchase() {
+        dispatch.cart.setShowUnfinishedPurchase(false);
+        dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.FETCHING);
+        navigationService.navigate(routeNames.home);
+      },
     };
   },
 });

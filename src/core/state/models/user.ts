@@ -9,14 +9,21 @@ import {
   authorize,
   environmentVariables,
   getClient,
+  getData,
   logout,
   registerClient,
   revokeToken,
   showLoginError,
 } from '../../auth/identity';
-import { removeShouldScanMode, removeShouldUnlockDoor, shouldScanMode, shouldUnlockDoor } from '../../auth/intents';
+import {
+  removeShouldScanMode,
+  removeShouldUnlockDoor,
+  setShouldScanMode,
+  shouldScanMode,
+  shouldUnlockDoor,
+} from '../../auth/intents';
 import { decodeJwtClaims } from '../../auth/jwt';
-import { getToken } from '../../auth/tokenStore';
+import { clearCurityClientId, clearJWTToken, getToken } from '../../auth/tokenStore';
 import { mixpanel } from '../../config/analyticsClient';
 import { events } from '../../config/events';
 import { routeNames } from '../../config/routeNames';
@@ -77,6 +84,20 @@ export function firstEmail(emails: unknown): string | undefined {
 
 const DOOR_UNLOCK_DELAY_MS = 1000;
 const EMAIL_ALERT_DELAY_MS = 1000;
+/** How long after the login sheet closed its error alert waits, so that it shows over the screen beneath. */
+export const LOGIN_ERROR_ALERT_DELAY_MS = 1000;
+
+/** The alert after the authorization page refused the app: a logged-in user is asked to log out. */
+function showLoginErrorAlert(wasLoggedIn: boolean, logout: () => void): void {
+  const texts = LOCALE.SYSTEM;
+  if (wasLoggedIn) {
+    alerts.alert(texts.errorOnLoginTitle, texts.errorOnLoginLoggedInUserText, [{ text: texts.logout, onPress: logout }], {
+      cancelable: false,
+    });
+    return;
+  }
+  alerts.alert(texts.errorOnLoginTitle, texts.errorOnLoginNotLoggedInUserText);
+}
 
 export const user = createModel<RootModel>()({
   state: initialUserState,
@@ -177,6 +198,55 @@ export const user = createModel<RootModel>()({
         debugLog.log('logoutAsync', error);
       } finally {
         dispatch.temporaryState.setShowLoginLoader(false);
+      }
+    },
+
+    /** A login that comes back where it began: without the intents of a visit, none starts after it. */
+    async loginWithoutIntents() {
+      await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+      void dispatch.user.loginAsync();
+    },
+
+    /** A logout that drops the backend token first, so that nothing signs a request while it runs. */
+    async logoutWithoutToken() {
+      await clearJWTToken().catch(() => undefined);
+      void dispatch.user.logoutAsync();
+    },
+
+    /** Back to scanning the kept cart, once logged in again. */
+    async continueShopping() {
+      await setShouldScanMode('true');
+      void dispatch.user.loginAsync();
+    },
+
+    /** Completes the login with the code the login page caught, for the session and store of now. */
+    completeLogin(code: string, rootState) {
+      return getData({ code, dispatch, sessionId: rootState.sessionId.id, selectedStoreId: rootState.selected.storeId });
+    },
+
+    /**
+     * The authorization page refused the app (a 400): the registered client is dropped, so the next
+     * login registers anew, the sheet closes and the user is told; a logged-in user is asked to log out.
+     */
+    async recoverFromRejectedAuthorization({ path }: { path: string }, rootState) {
+      // The alert matches the state the error came in, whatever the steps below change.
+      const wasLoggedIn = rootState.user.loggedIn === true;
+      try {
+        await revokeToken();
+        await clearCurityClientId();
+        navigationService.dismiss();
+        dispatch.temporaryState.setShowLoginLoader(false);
+        setTimeout(
+          () => showLoginErrorAlert(wasLoggedIn, () => void dispatch.user.logoutWithoutToken()),
+          LOGIN_ERROR_ALERT_DELAY_MS,
+        );
+        // Without its query: reports carry no client ids or challenges.
+        reportFailure(undefined, {
+          extras: { isLoggedIn: wasLoggedIn, path: path.split('?')[0] },
+          message: 'ERROR_400_LoginWebView',
+        });
+      } catch {
+        // The steps already taken stay done.
       }
     },
 

@@ -4,11 +4,10 @@ import { useSelector } from 'react-redux';
 import { routeNames } from '../../../core/config/constants';
 import { navigationService } from '../../../core/state/navigationService';
 import {
-  selectCartId,
-  selectCartStoreId,
+  type CartProgress,
+  selectCartProgress,
   selectCurrentLatitude,
   selectCurrentStore,
-  selectItemsInCart,
   selectMobileCheckoutEnabled,
   selectRefillStockModeEnabled,
   selectShowUnfinishedPurchase,
@@ -23,9 +22,7 @@ export interface UnfinishedPurchaseInput {
   mobileCheckout: boolean;
   refillStockMode: boolean;
   showUnfinishedPurchase: unknown;
-  cartId: string | null | undefined;
-  cartStoreId: string | null | undefined;
-  lineCount: number;
+  cart: CartProgress;
   hasCurrentStore: boolean;
   latitude: number | null | undefined;
 }
@@ -36,22 +33,12 @@ export interface UnfinishedPurchaseInput {
  */
 export function hasUnfinishedPurchase(input: UnfinishedPurchaseInput): boolean {
   if (!input.mobileCheckout && !input.refillStockMode && input.showUnfinishedPurchase === true) return true;
-  return (
-    input.cartId !== null &&
-    input.cartId !== undefined &&
-    input.cartStoreId !== null &&
-    input.cartStoreId !== undefined &&
-    input.lineCount > 0 &&
-    input.hasCurrentStore &&
-    (input.latitude === null || input.latitude === undefined)
-  );
+  return input.cart === 'started' && input.hasCurrentStore && (input.latitude === null || input.latitude === undefined);
 }
 
 /** Whether an unfinished purchase is pending; while the host is focused it leads to the ongoing-purchase screen. */
 export function useCartNotEmpty(): boolean {
-  const cartId = useSelector(selectCartId);
-  const lines = useSelector(selectItemsInCart);
-  const cartStoreId = useSelector(selectCartStoreId);
+  const cart = useSelector(selectCartProgress);
   const currentStore = useSelector(selectCurrentStore);
   const latitude = useSelector(selectCurrentLatitude);
   const showUnfinishedPurchase = useSelector(selectShowUnfinishedPurchase);
@@ -64,9 +51,7 @@ export function useCartNotEmpty(): boolean {
     mobileCheckout,
     refillStockMode,
     showUnfinishedPurchase,
-    cartId,
-    cartStoreId,
-    lineCount: Array.isArray(lines) ? lines.length : 0,
+    cart,
     hasCurrentStore: currentStore !== null && currentStore !== undefined,
     latitude,
   });
