@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '../app/queryClient';
 import { getSystemMessages } from '../core/backend/systemMessages';
 import { createFakeTransport, httpTransportService, type FakeTransport, type ScriptedAnswer } from '../platform/http';
-import { createModelStore } from '../test/modelStore';
+import { createModelState } from '../test/modelState';
 import { fakes } from '../test/platformFakes';
 import { SystemMessage } from './SystemMessage';
 
@@ -51,11 +51,11 @@ describe('getSystemMessages', () => {
 
 describe('SystemMessage', () => {
   let queryClient: QueryClient;
-  let store: ReturnType<typeof createModelStore>;
+  let store: ReturnType<typeof createModelState>;
 
   beforeEach(() => {
     queryClient = createQueryClient();
-    store = createModelStore();
+    store = createModelState();
   });
 
   const Providers = ({ children }: { children: ReactNode }) => (

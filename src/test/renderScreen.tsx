@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../core/state/navigationService';
-import { createModelStore, type StateOverrides } from './modelStore';
+import { createModelState, type StateOverrides } from './modelState';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,7 +28,7 @@ export interface RenderScreenOptions {
  * store of its own: going back shows "route:Below".
  */
 export async function renderScreen(component: ComponentType<object>, options: RenderScreenOptions) {
-  const store = createModelStore(options.state);
+  const store = createModelState(options.state);
   const others = ['Below', ...(options.otherRoutes ?? [])].filter((name) => name !== options.name);
   const view = render(
     <Provider store={store}>

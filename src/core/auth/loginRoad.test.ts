@@ -28,7 +28,7 @@ async function loadApp() {
     import('../backend/stores'),
     import('../../platform/alerts'),
     import('../state/navigationService'),
-    import('../../test/recordingStore'),
+    import('../../test/recordingState'),
     import('../texts'),
     import('../../test/platformFakes'),
   ]);
@@ -85,7 +85,7 @@ const userNamed = (description: string) => sample.users.find((u) => u.descriptio
 
 /** Starts a login in the app, plays the login page's part, and completes it. */
 async function logIn(userId: string, store: { id: string; ageRestriction?: number | null }) {
-  const t = app.recording.createRecordingStore();
+  const t = app.recording.createRecordingState();
   t.store.dispatch.selected.setSelectedStoreId(store.id);
   t.store.dispatch.selected.setAgeRequirement(store.ageRestriction ?? 0);
   await t.store.dispatch.user.loginAsync();

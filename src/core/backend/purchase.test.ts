@@ -4,7 +4,7 @@ import { ADMIN_ROLE } from '../auth/roles';
 import { readSettings } from '../config/settings';
 import type { CartLineRecord } from '../records/cartLine';
 import type { PaymentMethodRecord } from '../records/store';
-import { createModelStore, type StateOverrides } from '../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import { LOCALE } from '../texts';
 import { generateBody, isPaymentScriptAddress, PurchaseError, sendPurchase } from './purchase';
@@ -46,7 +46,7 @@ const bodyOf = (over: StateOverrides = {}) => {
   for (const [model, fields] of Object.entries(over)) {
     (merged as Record<string, object>)[model] = { ...(customer as Record<string, object>)[model], ...fields };
   }
-  return generateBody(createModelStore(merged).getState());
+  return generateBody(createModelState(merged).getState());
 };
 
 const mobileCheckout = { features: { mobileCheckout: true } };

@@ -5,7 +5,7 @@ import { createFakeTransport, httpTransportService } from '../../platform/http';
 import { fakes } from '../../test/platformFakes';
 import { createTestQueryClient, withQueryClient } from '../../test/queryClient';
 import { renderScreen } from '../../test/renderScreen';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import Account from './Account';
 
 beforeEach(() => {

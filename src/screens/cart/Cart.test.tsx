@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import { createFakeTransport, httpTransportService } from '../../platform/http';
 import { fakes } from '../../test/platformFakes';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import { renderScreen } from '../../test/renderScreen';
 import Cart, { PAY_AFTER_REVIEW_MS } from './Cart';
 

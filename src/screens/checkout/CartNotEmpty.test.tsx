@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { IntentKeys } from '../../core/auth/intents';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import CartNotEmpty from './CartNotEmpty';
 

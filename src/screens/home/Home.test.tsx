@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { navigationRef } from '../../core/state/navigationService';
 import type { FakeTransport } from '../../platform/http';
-import type { RecordedAction, StateOverrides } from '../../test/modelStore';
+import type { RecordedAction, StateOverrides } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import Home, { homeLayout } from './Home';
 import { currentRoute, fakeBackend, listEntry, renderInHome, storeRecord, testQueryClient, WEDNESDAY_MORNING } from './homeFixtures';

@@ -9,7 +9,7 @@ import { BottomSheetProvider } from '../../components/overlays';
 import type { OpeningHoursRecord, StoreListItemRecord, StoreRecord } from '../../core/records/store';
 import { navigationRef } from '../../core/state/navigationService';
 import { createFakeTransport, httpTransportService, type FakeTransport } from '../../platform/http';
-import { createModelStore, type RecordedAction, type StateOverrides } from '../../test/modelStore';
+import { createModelState, type RecordedAction, type StateOverrides } from '../../test/modelState';
 
 /** Wednesday 11 March 2026, 10:00 in Stockholm: every store below is open. */
 export const WEDNESDAY_MORNING = new Date('2026-03-11T10:00:00+01:00');
@@ -73,7 +73,7 @@ const OTHER_ROUTES = ['Below', 'Account', 'Preparing', 'CartNotEmpty', 'StoreDet
  * store of its own that logs every action.
  */
 export async function renderInHome(component: ComponentType<object>, options: HomeRenderOptions = {}) {
-  const store = createModelStore(options.state, options.onAction);
+  const store = createModelState(options.state, options.onAction);
   const queryClient = options.queryClient ?? testQueryClient();
   const view = render(
     <Provider store={store}>
@@ -97,7 +97,7 @@ export async function renderInHome(component: ComponentType<object>, options: Ho
 }
 
 /** Wraps a part of Home that needs no navigation. */
-export function HomeProviders({ store, queryClient, children }: { store: ReturnType<typeof createModelStore>; queryClient: QueryClient; children: ReactNode }) {
+export function HomeProviders({ store, queryClient, children }: { store: ReturnType<typeof createModelState>; queryClient: QueryClient; children: ReactNode }) {
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

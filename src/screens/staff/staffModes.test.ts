@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeTransport, httpTransportService } from '../../platform/http';
-import { createModelStore } from '../../test/modelStore';
+import { createModelState } from '../../test/modelState';
 import { switchMobileCheckout, switchRefillMode } from './staffModes';
 
 beforeEach(() => {
@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 
 function run(which: 'mobileCheckout' | 'refill', on: boolean, isAdmin: boolean) {
-  const store = createModelStore({
+  const store = createModelState({
     features: { forceStore: true, mobileCheckout: which === 'refill', refillStockMode: which === 'mobileCheckout' },
     cart: { cart: [{ itemId: '0.1' } as never], cartId: 'cart-1' },
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeTransport, httpTransportService } from '../../platform/http';
-import { createModelStore } from '../../test/modelStore';
+import { createModelState } from '../../test/modelState';
 import { pickStore, type PickerModes } from './storePicker';
 
 beforeEach(() => {
@@ -20,7 +20,7 @@ describe('staff store picker row', () => {
     ['in mobile checkout', modes({ mobileCheckout: true }), [select], ['Home']],
     ['in refill mode', modes({ refillStockMode: true }), [select, startRefill], ['Home']],
   ])('%s', (_case, pickerModes, effects, routes) => {
-    const store = createModelStore({ sessionId: { id: 'session-1' } });
+    const store = createModelState({ sessionId: { id: 'session-1' } });
     const navigated: string[] = [];
     pickStore('store-7', pickerModes, store.dispatch, { navigate: (route) => void navigated.push(route) });
     const dispatched = store.actions.filter((a) => PICKER_EFFECTS.includes(a.type)).map((a) => [a.type, a.payload]);

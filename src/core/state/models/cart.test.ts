@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
 import { createRecordingDebugLog, debugLogService } from '../../../platform/debugLog';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { installResponseReactions } from '../../backend/responseHook';
 import { getOriginalCartSum } from '../../promotions';
@@ -11,7 +11,7 @@ import type { ProductRecord } from '../../records/product';
 import { navigationService } from '../navigationService';
 import { cart, type CartState } from './cart';
 
-const storeWith = (overrides: StateOverrides = {}) => createModelStore(overrides);
+const storeWith = (overrides: StateOverrides = {}) => createModelState(overrides);
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

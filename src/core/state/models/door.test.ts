@@ -5,7 +5,7 @@ import { stateReactions } from '../responseReactions';
 import { storeJWTToken } from '../../auth/tokenStore';
 import type { DoorRecord, StoreRecord } from '../../records/store';
 import { LOCALE } from '../../texts';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 
@@ -42,7 +42,7 @@ let start: number;
 function watch(over: StateOverrides) {
   start = Date.now();
   const note = (what: string) => events.push([Date.now() - start, what]);
-  const store = createModelStore(over, (action) => {
+  const store = createModelState(over, (action) => {
     if (/^door\/|^(products\/fetchProductsAndOffers|orderitems\/clearOrderItems|cart\/emptyCart)$/.test(action.type)) {
       note(action.type);
     }

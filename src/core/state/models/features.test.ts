@@ -3,7 +3,7 @@ import { createFakeTransport, type FakeTransport, httpTransportService, wireHead
 import { keyValueStore } from '../../../platform/keyValueStorage';
 import { installResponseReactions } from '../../backend/responseHook';
 import { stateReactions } from '../responseReactions';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => installResponseReactions(undefined));
 
 function storeWith(over: StateOverrides) {
-  const store = createModelStore(over);
+  const store = createModelState(over);
   installResponseReactions(stateReactions(store));
   return store;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, wireHeaders } from '../../../platform/http';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { installResponseReactions } from '../../backend/responseHook';
 import { BuildCartItemsPromotions } from '../../promotions';
@@ -44,7 +44,7 @@ describe('offer reducers', () => {
 describe('getOffers', () => {
   it('asks for the chosen store\'s promotions with the session id and keeps the answer', async () => {
     transport.answer('/stores/store-1/promotions', { body: answer });
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     const done = store.dispatch.offers.getOffers();
     expect(store.getState().offers.state).toBe('FETCHING');
     await done;
@@ -57,7 +57,7 @@ describe('getOffers', () => {
   });
 
   it('takes the sample offers without a request when staff turned them on', async () => {
-    const store = createModelStore({ ...inStore, features: { mockedOffers: true } });
+    const store = createModelState({ ...inStore, features: { mockedOffers: true } });
     await store.dispatch.offers.getOffers();
     expect(transport.sent).toEqual([]);
     expect(store.getState().offers).toEqual({ offers: sampleOffers, state: 'IDLE' });
@@ -68,7 +68,7 @@ describe('getOffers', () => {
     ['a 401 that started a new login stays quiet', { status: 401 }, false],
   ])('keeps the earlier offers in ERROR: %s', async (_name, failure, reports) => {
     transport.answer('/promotions', failure);
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.offers.getOffers();
     expect(store.getState().offers).toEqual({ offers: earlier, state: 'ERROR' });
     expect(reported()).toEqual(

@@ -6,7 +6,7 @@ import { NETWORK_ERROR_TEXT } from '../../backend/errors';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { OrderRecord } from '../../records/order';
 import { LOCALE } from '../../texts';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 import { DEFAULT_POPUP_TEXT, order, type OrderState } from './order';
@@ -66,7 +66,7 @@ let log: Array<[number, string]>;
 function watch(over: StateOverrides) {
   const start = Date.now();
   const note = (what: string) => log.push([Date.now() - start, what]);
-  const store = createModelStore(over, (action) => {
+  const store = createModelState(over, (action) => {
     if (/^(order|payment|orderitems|cart|door)\//.test(action.type)) note(action.type);
   });
   installResponseReactions(stateReactions(store));

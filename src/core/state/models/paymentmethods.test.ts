@@ -3,7 +3,7 @@ import { createFakeTransport, type FakeTransport, httpTransportService, type Scr
 import { installResponseReactions } from '../../backend/responseHook';
 import { stateReactions } from '../responseReactions';
 import type { PaymentMethodRecord } from '../../records/store';
-import { createModelStore } from '../../../test/modelStore';
+import { createModelState } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 
 const earlier: PaymentMethodRecord[] = [{ id: 'pm-old', paymentProviderType: 'Payex' }];
@@ -20,7 +20,7 @@ afterEach(() => installResponseReactions(undefined));
 
 function fetchFor(storeId: string | null, answer?: ScriptedAnswer) {
   if (answer) transport.answer('/paymentMethods/active', answer);
-  const store = createModelStore({ paymentmethods: { paymentMethods: earlier } });
+  const store = createModelState({ paymentmethods: { paymentMethods: earlier } });
   installResponseReactions(stateReactions(store));
   return store.dispatch.paymentmethods.fetchPaymentMethods(storeId).then(() => store);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Backend from '../../backend/stores';
 import { getAllStores } from '../../backend/stores';
 import type { ScriptedAnswer } from '../../../platform/location';
-import { createModelStore } from '../../../test/modelStore';
+import { createModelState } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { POSITION_REQUEST } from './position';
 
@@ -39,7 +39,7 @@ describe('getCurrentPosition', () => {
     ['a provider that never answers times out and changes nothing', { kind: 'silent' }, { updateStores: true }, { lat: 59.33, lng: 18.06 }, []],
   ])('%s', async (_name, answer, payload, coordinates, storeEffects) => {
     fakes().location.answer(answer);
-    const store = createModelStore(before);
+    const store = createModelState(before);
 
     await store.dispatch.position.getCurrentPosition(payload);
     await vi.advanceTimersByTimeAsync(POSITION_REQUEST.timeout);
@@ -55,7 +55,7 @@ describe('getCurrentPosition', () => {
 
   it('completes before the fix arrives, and the stores are asked for at the new position', async () => {
     fakes().location.answer({ kind: 'silent' });
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.position.getCurrentPosition({ fetchStores: true });
     expect(store.getState().position.latitude).toBe(59.33);
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTransport, type FakeTransport, httpTransportService, type ScriptedAnswer, wireHeaders } from '../../../platform/http';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { storeJWTToken } from '../../auth/tokenStore';
 import { installResponseReactions } from '../../backend/responseHook';
@@ -64,7 +64,7 @@ describe('fetchProductsAndOffers', () => {
     vi.useFakeTimers();
     answerFeed();
     transport.answer('/promotions', { body: [] });
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     const navigated = new Promise((resolve) => navigate.mockImplementation((...args) => resolve(args)));
 
     store.dispatch.products.fetchProductsAndOffers();
@@ -84,7 +84,7 @@ describe('fetchProductsAndOffers', () => {
     answerFeed();
     transport.answer('/promotions', { status: 500 });
     const offers = [{ offerId: 'kept' }] as never;
-    const store = createModelStore({ ...inStore, offers: { offers } });
+    const store = createModelState({ ...inStore, offers: { offers } });
     const navigated = new Promise((resolve) => navigate.mockImplementation(() => resolve(undefined)));
     store.dispatch.products.fetchProductsAndOffers();
     await navigated;
@@ -98,7 +98,7 @@ describe('getAllProducts', () => {
   it('times the feed download, tracks it with the store name and sends the feed request without credentials', async () => {
     await storeJWTToken('jwt-1');
     answerFeed();
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
 
     expect(analyticsCalls()).toEqual([
@@ -119,7 +119,7 @@ describe('getAllProducts', () => {
     ['the cart\'s store when none is chosen', { selected: { storeId: null }, cart: { cartStoreId: 'store 2/b' } }, '/stores/store%202%2Fb/productfeed'],
   ])('loads the feed of %s', async (_name, overrides, path) => {
     answerFeed();
-    const store = createModelStore({ ...inStore, ...overrides });
+    const store = createModelState({ ...inStore, ...overrides });
     await store.dispatch.products.getAllProducts();
     expect(paths()[0]).toBe(path);
     expect(store.getState().products.allProducts).toEqual(feed);
@@ -130,13 +130,13 @@ describe('getAllProducts', () => {
     [true, 'RefillVendingScan'],
   ])('with refill mode %s opens %s without parameters', async (refillStockMode, route) => {
     answerFeed();
-    const store = createModelStore({ ...inStore, features: { refillStockMode } });
+    const store = createModelState({ ...inStore, features: { refillStockMode } });
     await store.dispatch.products.getAllProducts();
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
   it('ends in ERROR without a request when there is no store to load from', async () => {
-    const store = createModelStore({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
+    const store = createModelState({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products.productsState).toBe('ERROR');
     expect(transport.sent).toEqual([]);
@@ -152,7 +152,7 @@ describe('getAllProducts', () => {
     ['a 401 that started a new login', { status: 401 }],
   ])('stops in ERROR for a descriptor with %s, quietly and without the second request', async (_name, descriptor) => {
     answerFeed(descriptor);
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products).toEqual({ allProducts: earlier, productsState: 'ERROR' });
     expect(paths()).toEqual(['/stores/store-1/productfeed']);
@@ -172,7 +172,7 @@ describe('getAllProducts', () => {
     ['the descriptor has no address', { body: [{}] }, { body: feed }],
   ])('reports a failed load when %s and keeps the earlier products', async (_name, descriptor, list) => {
     answerFeed(descriptor, list);
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products).toEqual({ allProducts: earlier, productsState: 'ERROR' });
     expect(scanNavigations()).toEqual([]);

@@ -5,7 +5,7 @@ import { getAllStores, getStore } from '../../backend/stores';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { TokenClaimsRecord } from '../../records/user';
 import { settings } from '../../config/settings';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { stores, type StoresState } from './stores';
 
@@ -104,7 +104,7 @@ describe('getStoresAsync', () => {
     ],
   ])('%s', async (_name, overrides, expected) => {
     vi.mocked(getAllStores).mockResolvedValue(answer);
-    const store = createModelStore({ ...here, ...overrides });
+    const store = createModelState({ ...here, ...overrides });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(expected);
     expect(store.getState().stores.state).toBe('IDLE');
@@ -112,7 +112,7 @@ describe('getStoresAsync', () => {
 
   it('matches numeric store ids against the texts of the claims', async () => {
     vi.mocked(getAllStores).mockResolvedValue([{ ...entry('x', 1), store: { id: 7 as unknown as string, name: 'Seven' } }]);
-    const store = createModelStore({ ...here, features: { mobileCheckout: true }, user: claims({ store: '7' }) });
+    const store = createModelState({ ...here, features: { mobileCheckout: true }, user: claims({ store: '7' }) });
     await store.dispatch.stores.getStoresAsync(false);
     expect(store.getState().stores.stores).toHaveLength(1);
   });
@@ -123,7 +123,7 @@ describe('getStoresAsync', () => {
   ])('with refresh %s, shows %s while the request runs and asks for the position', async (refresh, during) => {
     let answerWith: (list: StoreListItemRecord[]) => void = () => undefined;
     vi.mocked(getAllStores).mockReturnValue(new Promise((resolve) => (answerWith = resolve)));
-    const store = createModelStore(here);
+    const store = createModelState(here);
     const done = store.dispatch.stores.getStoresAsync(refresh);
     expect(store.getState().stores.state).toBe(during);
     expect(getAllStores).toHaveBeenCalledWith({ latitude: 59.33, longitude: 18.06 });
@@ -138,7 +138,7 @@ describe('getStoresAsync', () => {
   });
 
   it('asks nothing without a position and stays fetching', async () => {
-    const store = createModelStore();
+    const store = createModelState();
     await store.dispatch.stores.getStoresAsync(false);
     expect(getAllStores).not.toHaveBeenCalled();
     expect(store.getState().stores.state).toBe('FETCHING');
@@ -146,7 +146,7 @@ describe('getStoresAsync', () => {
 
   it('keeps the old list on a failure, ends in ERROR and reports it', async () => {
     vi.mocked(getAllStores).mockRejectedValue(new HttpError('Request failed with status code 500', { status: 500, url: 'x' }));
-    const store = createModelStore({ ...here, stores: { stores: [entry('old', 0)] } });
+    const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
     expect(store.getState().stores.state).toBe('ERROR');
@@ -160,7 +160,7 @@ describe('getStoresAsync', () => {
 
   it('stops quietly after a 401 the backend client handled', async () => {
     vi.mocked(getAllStores).mockResolvedValue(undefined);
-    const store = createModelStore({ ...here, stores: { stores: [entry('old', 0)] } });
+    const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
     expect(store.getState().stores.state).toBe('IDLE');
@@ -172,7 +172,7 @@ describe('getStoresAsync', () => {
 describe('updateStores', () => {
   it('reloads without the staff filters', async () => {
     vi.mocked(getAllStores).mockResolvedValue([entry('1', 0.05), entry('2', 4)]);
-    const store = createModelStore({ ...here, features: { mobileCheckout: true }, user: { claims: { store: '2' } } });
+    const store = createModelState({ ...here, features: { mobileCheckout: true }, user: { claims: { store: '2' } } });
     await store.dispatch.stores.updateStores({ refresh: true });
     expect(ids(store.getState().stores.stores)).toEqual(['1', '2']);
     expect(ids(store.getState().stores.nearbyStores)).toEqual(['1']);
@@ -180,7 +180,7 @@ describe('updateStores', () => {
 
   it('keeps the old list on a failure and ends in ERROR', async () => {
     vi.mocked(getAllStores).mockRejectedValue(new Error('Network request failed'));
-    const store = createModelStore({ ...here, stores: { stores: [entry('old', 0)] } });
+    const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.updateStores({ refresh: true });
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
     expect(store.getState().stores.state).toBe('ERROR');
@@ -197,7 +197,7 @@ describe('addToNearbyStores', () => {
     ['a store not in the list changes nothing', true, ['near'], 'nowhere', ['near'], null],
     ['nothing unless staff may choose any store', false, ['near'], 'far1', ['near'], null],
   ])('%s', async (_name, forceStore, nearby, storeId, expected, added) => {
-    const store = createModelStore({
+    const store = createModelState({
       features: { forceStore },
       stores: { stores: list, nearbyStores: list.filter((e) => nearby.includes(e.store.id)) },
     });
@@ -208,7 +208,7 @@ describe('addToNearbyStores', () => {
 
   it('keeps the staff-added store first when the list is fetched again', async () => {
     vi.mocked(getAllStores).mockResolvedValue(list);
-    const store = createModelStore({ ...here, features: { forceStore: true }, stores: { stores: list } });
+    const store = createModelState({ ...here, features: { forceStore: true }, stores: { stores: list } });
     await store.dispatch.stores.addToNearbyStores({ storeId: 'far2' });
     await store.dispatch.stores.getStoresAsync(true);
     expect(ids(store.getState().stores.nearbyStores)).toEqual(['far2', 'near']);
@@ -238,7 +238,7 @@ describe('selectStoreId', () => {
     vi.useFakeTimers();
     if (fetched) vi.mocked(getStore).mockResolvedValue(storeId === 'new' ? newStore : oldStore);
     else vi.mocked(getStore).mockRejectedValue(new HttpError('No response from getStore', { url: '' }));
-    const store = createModelStore(before);
+    const store = createModelState(before);
 
     await store.dispatch.stores.selectStoreId({ storeId });
 
@@ -273,7 +273,7 @@ describe('selectStoreId', () => {
 
   it('takes the payment methods, then the age rule, then the store', async () => {
     vi.mocked(getStore).mockResolvedValue(newStore);
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.stores.selectStoreId({ storeId: 'new' });
     expect(store.types('paymentmethods', 'selected', 'stores').slice(0, 6)).toEqual([
       'stores/selectStoreId',
@@ -288,7 +288,7 @@ describe('selectStoreId', () => {
 
   it.each([null, undefined])('does nothing for a store id of %s', async (storeId) => {
     vi.useFakeTimers();
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.stores.selectStoreId({ storeId });
     await vi.runAllTimersAsync();
     expect(getStore).not.toHaveBeenCalled();
@@ -296,7 +296,7 @@ describe('selectStoreId', () => {
   });
 
   it('selectStoreById only moves the selection', async () => {
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.stores.selectStoreById('other');
     expect(store.getState().selected.storeId).toBe('other');
     expect(store.getState().stores.store).toBe(oldStore);

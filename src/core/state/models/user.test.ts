@@ -19,14 +19,14 @@ import { Env } from '../../config/environment';
 import { settings } from '../../config/settings';
 import { LOCALE } from '../../texts';
 import { fakes } from '../../../test/platformFakes';
-import { createRecordingStore } from '../../../test/recordingStore';
+import { createRecordingState } from '../../../test/recordingState';
 import { navigationService } from '../navigationService';
 import { firstEmail, normalizeName } from './user';
 
 let transport: FakeTransport;
 let alerts: RecordingAlerts;
 let navigate: ReturnType<typeof vi.spyOn>;
-let t: ReturnType<typeof createRecordingStore>;
+let t: ReturnType<typeof createRecordingState>;
 const secure = () => fakes().secure.entries;
 const jwtOf = (claims: object) => 'eyJhbGciOiJIUzI1NiJ9.' + Buffer.from(JSON.stringify(claims)).toString('base64url') + '.sig';
 
@@ -34,7 +34,7 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   alerts = alertsService.use(createRecordingAlerts()) as RecordingAlerts;
   navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  t = createRecordingStore();
+  t = createRecordingState();
 });
 afterEach(() => {
   installResponseReactions(undefined);

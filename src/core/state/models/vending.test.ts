@@ -3,7 +3,7 @@ import { createFakeTransport, type FakeTransport, httpTransportService, type Scr
 import { installResponseReactions } from '../../backend/responseHook';
 import { stateReactions } from '../responseReactions';
 import type { StockUpdateRecord } from '../../records/staff';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 
@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function update(over: StateOverrides, answer?: ScriptedAnswer) {
   if (answer) transport.answer('/grocery-stock/v1/grocerystock/', answer);
-  const store = createModelStore(over);
+  const store = createModelState(over);
   installResponseReactions(stateReactions(store));
   const start = Date.now();
   states.push([0, store.getState().vending.state]);

@@ -10,10 +10,10 @@ export interface RecordedAction {
 }
 
 /**
- * A store of the app's models without persistence, remembering every action dispatched; the
+ * The state container of the app's models without persistence, remembering every action dispatched; the
  * response hook's reactions (Home, a new login) act on it too.
  */
-export function createRecordingStore() {
+export function createRecordingState() {
   const actions: RecordedAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     const a = action as RecordedAction;

@@ -15,7 +15,7 @@ export type StateOverrides = { [K in keyof State as string extends K ? never : K
  * The app's models without persistence, started from their initial state with the overrides given,
  * remembering every action dispatched (effects included) in order.
  */
-export function createModelStore(overrides: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
+export function createModelState(overrides: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
   const actions: RecordedAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as RecordedAction);
