@@ -43,7 +43,9 @@ export async function renderScreen(component: ComponentType<object>, options: Re
     </Provider>,
   );
   await screen.findByTestId('route:Below');
-  act(() => navigationRef.navigate(options.name, options.params));
+  // The harness's own routes ("Below" and the stand-ins) are not in the app's route list.
+  const harness = navigationRef as unknown as { navigate(name: string, params?: object): void };
+  act(() => harness.navigate(options.name, options.params));
   return { store, view };
 }
 

@@ -1,4 +1,5 @@
 import { routeNames } from '../../core/config/constants';
+import type { RouteWithoutParams } from '../../core/config/routeNames';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import type { UserRolesRecord } from '../../core/records/user';
 import type { Dispatch } from '../../core/state/store';
@@ -7,7 +8,7 @@ import { LOCALE } from '../../core/texts';
 export interface AccountEntry {
   text: string;
   /** The route it opens; none for the way back to production. */
-  route?: string;
+  route?: RouteWithoutParams;
 }
 
 export interface AccountMenuInput {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { HeaderTransparent } from '../../components/header';
 import { deviceHeight } from '../../components/layout';
 import { useCanOpenUrl } from '../../components/useCanOpenUrl';
 import { AppsUrls } from '../../core/config/appsUrls';
 import { Colors } from '../../core/config/constants';
+import type { RootStackParamList } from '../../core/config/routeNames';
 import { settings } from '../../core/config/settings';
 import { loginSheetAddresses } from '../../core/login/sheet';
 import { navigationService } from '../../core/state/navigationService';
@@ -17,11 +18,6 @@ import { WebView, type WebViewHandle, type WebViewHttpError, type WebViewNavigat
 import { decideLoginNavigation, isAuthorizationAddress, type LoginNavigationContext } from './loginNavigation';
 import { loginSheetView } from './loginSheetView';
 
-export interface LoginRouteParamsRecord {
-  path?: string;
-  isLogout?: boolean;
-}
-
 const APP_SCHEMES = ['queltnimbo://', 'queltmini://'];
 
 function navigationContext(): LoginNavigationContext {
@@ -30,10 +26,9 @@ function navigationContext(): LoginNavigationContext {
 }
 
 export default function LoginWebView() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as LoginRouteParamsRecord;
-  const path = typeof params.path === 'string' ? params.path : '';
-  const isLogout = params.isLogout === true;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'login'>>();
+  const path = typeof params?.path === 'string' ? params.path : '';
+  const isLogout = params?.isLogout === true;
 
   const dispatch = useDispatch<Dispatch>();
   const webView = useRef<WebViewHandle>(null);

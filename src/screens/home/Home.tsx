@@ -10,6 +10,7 @@ import { deviceHeight, deviceWidth, isSmallScreen } from '../../components/layou
 import { AnimatedModal, ErrorModal, LoadingFullscreen } from '../../components/overlays';
 import { SystemMessage } from '../../components/SystemMessage';
 import { appVersionString, Colors, routeNames } from '../../core/config/constants';
+import type { RootStackParamList } from '../../core/config/routeNames';
 import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
@@ -48,10 +49,6 @@ import { useDisableBatteryOptimization } from './hooks/useDisableBatteryOptimiza
 import { useSelectFirstStoreIfNeeded } from './hooks/useSelectFirstStoreIfNeeded';
 import { entryPressStep, homeView } from './homeView';
 
-export interface HomeRouteParamsRecord {
-  shouldGetLocation?: boolean;
-}
-
 /** Where the list and the town start, from the window height: taller windows leave less room above. */
 export function homeLayout(windowHeight: number, screenHeight: number, smallScreen: boolean) {
   const tall = windowHeight > 810;
@@ -74,7 +71,7 @@ export interface LocationRequestOptions {
 }
 
 export default function Home() {
-  const route = useRoute<RouteProp<Record<string, HomeRouteParamsRecord | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
   const shouldGetLocation = route.params?.shouldGetLocation ?? false;
   const isFocused = useIsFocused();
   const dispatch = useDispatch<Dispatch>();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeTransport, httpTransportService } from '../../platform/http';
 import { createModelState } from '../../test/modelState';
+import { routeRecorder } from '../../test/routeRecorder';
 import { switchMobileCheckout, switchRefillMode } from './staffModes';
 
 beforeEach(() => {
@@ -13,7 +14,7 @@ function run(which: 'mobileCheckout' | 'refill', on: boolean, isAdmin: boolean) 
     cart: { cart: [{ itemId: '0.1' } as never], cartId: 'cart-1' },
   });
   const routes: string[] = [];
-  const context = { dispatch: store.dispatch, isAdmin, navigation: { navigate: (route: string) => void routes.push(route) } };
+  const context = { dispatch: store.dispatch, isAdmin, navigation: routeRecorder(routes) };
   if (which === 'mobileCheckout') switchMobileCheckout(on, context);
   else switchRefillMode(on, context);
   const { forceStore, mobileCheckout, refillStockMode } = store.getState().features;

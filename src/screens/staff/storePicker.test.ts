@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeTransport, httpTransportService } from '../../platform/http';
 import { createModelState } from '../../test/modelState';
+import { routeRecorder } from '../../test/routeRecorder';
 import { pickStore, type PickerModes } from './storePicker';
 
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe('staff store picker row', () => {
   ])('%s', (_case, pickerModes, effects, routes) => {
     const store = createModelState({ sessionId: { id: 'session-1' } });
     const navigated: string[] = [];
-    pickStore('store-7', pickerModes, store.dispatch, { navigate: (route) => void navigated.push(route) });
+    pickStore('store-7', pickerModes, store.dispatch, routeRecorder(navigated));
     const dispatched = store.actions.filter((a) => PICKER_EFFECTS.includes(a.type)).map((a) => [a.type, a.payload]);
     expect(dispatched).toEqual(effects);
     expect(navigated).toEqual(routes);

@@ -5,7 +5,7 @@ import { fakes } from '../../../test/platformFakes';
 import { storeJWTToken } from '../../auth/tokenStore';
 import { installResponseReactions } from '../../backend/responseHook';
 import type { ProductRecord } from '../../records/product';
-import { navigationService } from '../navigationService';
+import { type Navigation, navigationService } from '../navigationService';
 import { PRODUCTS_IDLE_DELAY_MS, products, type ProductsState } from './products';
 
 const FEED_URL = 'https://feeds.example.com/store-1/products.json';
@@ -20,13 +20,13 @@ const inStore: StateOverrides = {
 };
 
 let transport: FakeTransport;
-let navigate: ReturnType<typeof vi.fn<(route: string, params?: Record<string, unknown>) => void>>;
+let navigate: ReturnType<typeof vi.fn<(route: string, params?: object) => void>>;
 const loginStarts = vi.fn();
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  navigate = vi.fn<(route: string, params?: Record<string, unknown>) => void>();
-  vi.spyOn(navigationService, 'navigate').mockImplementation(navigate);
+  navigate = vi.fn<(route: string, params?: object) => void>();
+  vi.spyOn(navigationService, 'navigate').mockImplementation(navigate as Navigation['navigate']);
   loginStarts.mockReset();
   installResponseReactions({ goHome: () => undefined, login: loginStarts, ageRequirement: () => undefined });
 });
