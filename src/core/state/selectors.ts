@@ -20,7 +20,7 @@ export type RequestState = (typeof RequestStates)[keyof typeof RequestStates];
  * Memoised on the last inputs only: a screen re-renders when a derived value changes identity,
  * and an older input coming back is a change like any other.
  */
-const createStateSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize }).withTypes<RootState>();
+export const createStateSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize }).withTypes<RootState>();
 
 // cart
 
