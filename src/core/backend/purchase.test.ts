@@ -7,7 +7,8 @@ import type { PaymentMethodRecord } from '../records/store';
 import { createModelState, type StateOverrides } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import { LOCALE } from '../texts';
-import { generateBody, isPaymentScriptAddress, PurchaseError, sendPurchase } from './purchase';
+import { generateBody } from '../state/purchaseBody';
+import { isPaymentScriptAddress, PurchaseError, sendPurchase } from './purchase';
 
 const line = (id: string, over: Partial<CartLineRecord> = {}): CartLineRecord => ({
   itemId: '0.' + id,

@@ -2,13 +2,14 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { errorToMsg, reportFailure } from '../../backend/errors';
 import { getOrderById, isOrderPaid } from '../../backend/orders';
-import { generateBody, isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
+import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
 import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
 import { getCartSum } from '../../promotions';
 import type { OrderRecord } from '../../records/order';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import { generateBody } from '../purchaseBody';
 import { selectCurrentStoreId, selectSessionId, selectStoreName, selectStoreTypeText } from '../selectors';
 import type { RootState } from '../store';
 
