@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Fakes and test helpers exist for tests only; production code never imports them.
+// Fakes and test helpers exist for tests only; production code never imports them (nor does the build
+// bundle them). Test code: the tests themselves, their helpers and fixtures, and the fakes.
 const testOnly = { group: ['**/fake', '**/test/*', '**/*Fixtures'], message: 'Fakes and test helpers are for tests only.' };
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/fake.{ts,tsx}', 'src/**/*Fixtures.{ts,tsx}'];
 const coreUpwards = { group: ['**/screens/*', '**/screens/**'], message: 'The core never depends on screens.' };
@@ -13,12 +14,14 @@ const platformUpwards = {
   message: 'Platform layers depend on nothing of the app.',
 };
 
-// Screens talk to state through selectors, dispatch and cached queries, never to the backend client or
-// a model's internals; the core never reaches up into screens or components.
-const screenRestrictions = {
+// Screens and components talk to state through selectors, dispatch and the server-read modules of
+// core/queries, never to the backend client, the login's internals or a model's internals; the
+// core never reaches up into screens or components.
+const uiRestrictions = {
   patterns: [
     testOnly,
-    { group: ['**/core/backend/*', '!**/core/backend/queryKeys', '!**/core/backend/records'], message: 'Screens reach the backend through model effects or cached queries.' },
+    { group: ['**/core/backend', '**/core/backend/*'], message: 'The backend is reached through core/queries or model effects.' },
+    { group: ['**/core/auth', '**/core/auth/*'], message: 'The login is reached through model effects.' },
     { group: ['**/core/state/models/*'], message: 'Screens use selectors and dispatch, not model internals.' },
   ],
 };
@@ -43,9 +46,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [testOnly] }] },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', screenRestrictions] },
+    rules: { 'no-restricted-imports': ['error', uiRestrictions] },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],

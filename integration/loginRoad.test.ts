@@ -28,9 +28,9 @@ async function loadApp() {
     import('../src/core/auth/identity'),
     import('../src/core/auth/intents'),
     import('../src/core/auth/tokenStore'),
-    import('../src/core/backend'),
+    import('../src/core/backend/stores'),
     import('../src/core/state/navigationService'),
-    import('../src/test/recordingStore'),
+    import('../src/test/recordingState'),
     import('../src/core/texts'),
   ]);
   return { identity, intents, tokenStore, backend, nav, recording, texts, platform };
@@ -84,7 +84,7 @@ const userNamed = (description: string) => sample.users.find((u) => u.descriptio
 
 /** Starts a login in the app, plays the login page's part, and completes it. */
 async function logIn(userId: string, store: { id: string; ageRestriction?: number | null }) {
-  const t = app.recording.createRecordingStore();
+  const t = app.recording.createRecordingState();
   t.store.dispatch.selected.setSelectedStoreId(store.id);
   t.store.dispatch.selected.setAgeRequirement(store.ageRestriction ?? 0);
   await t.store.dispatch.user.loginAsync();

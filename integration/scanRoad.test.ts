@@ -33,14 +33,14 @@ afterAll(async () => {
 /** The app's modules, loaded afresh once the page's origin is the stand-in's. */
 async function loadApp() {
   vi.resetModules();
-  const [modelStore, platform, nav, backendToken] = await Promise.all([
-    import('../src/test/modelStore'),
+  const [modelState, platform, nav, backendToken] = await Promise.all([
+    import('../src/test/modelState'),
     import('../src/test/platformFakes'),
     import('../src/core/state/navigationService'),
     import('../src/core/auth/backendToken'),
   ]);
   platform.installPlatformFakes();
-  return { modelStore, platform, nav, backendToken };
+  return { modelState, platform, nav, backendToken };
 }
 
 it('loads the store\'s feed and offers, opens the scan screen, prices member offers and fills one server cart', async () => {
@@ -49,7 +49,7 @@ it('loads the store\'s feed and offers, opens the scan screen, prices member off
   await app.backendToken.storeBackendToken(login.body.jwt as string);
   await client.clearRequests();
 
-  const store = app.modelStore.createModelStore({
+  const store = app.modelState.createModelState({
     selected: { storeId: vasastan.id },
     stores: { store: vasastan as never },
     sessionId: { id: 'session-1' },

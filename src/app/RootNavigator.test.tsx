@@ -48,7 +48,7 @@ describe('root navigator', () => {
     setEmulator(emulator);
     const store = createRootStore();
     await whenRestored(store);
-    act(() => void store.dispatch({ type: 'popup/setUpdatePopup' }));
+    act(() => void store.dispatch.popup.setUpdatePopup());
     renderNavigator(store);
     expect(!!screen.queryByTestId('PopupUpdate')).toBe(popup);
     setEmulator(false);

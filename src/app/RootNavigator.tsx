@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { routeNames } from '../core/config/constants';
+import type { RootStackParamList } from '../core/config/routeNames';
 import { selectIntroShown, selectShowPopup } from '../core/state/selectors';
 import { isEmulator } from './emulator';
 import { PopupUpdate } from './PopupUpdate';
 import { routes } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const introShown = useSelector(selectIntroShown);

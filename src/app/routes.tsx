@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { ActivityIndicator, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Colors, routeNames } from '../core/config/constants';
+import type { RouteName } from '../core/config/routeNames';
 import { LOCALE } from '../core/texts';
 import { deviceInfo } from '../platform/deviceInfo';
 import Home from '../screens/home/Home';
@@ -31,7 +32,7 @@ function ScreenLoading() {
 }
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component: Screen;
   /** Undefined: the navigator's defaults (its own header shows). */
   options?: () => NativeStackNavigationOptions;

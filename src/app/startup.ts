@@ -1,4 +1,6 @@
+import { installResponseReactions } from '../core/backend/responseHook';
 import { settings } from '../core/config/settings';
+import { stateReactions } from '../core/state/responseReactions';
 import type { RootStore } from '../core/state/store';
 import { errorReporting } from '../platform/errorReporting';
 import { push } from '../platform/push';
@@ -14,6 +16,8 @@ let started = false;
 export function runStartup(store: RootStore): void {
   if (started) return;
   started = true;
+  // Before the first request: what a 401 leads to is the app's, not the backend client's, to say.
+  installResponseReactions(stateReactions(store));
   push.setAppId(settings.pushAppId);
   // (The deprecated-prop-types development warning of the native runtime does not exist on the web.)
   void queryClient;

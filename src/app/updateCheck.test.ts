@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakes } from '../test/platformFakes';
+import { createRecordingDispatch } from '../test/recordingDispatch';
 
 let response: () => Promise<unknown> = async () => undefined;
 const calls: unknown[] = [];
-vi.mock('../core/backend', () => ({
+vi.mock('../core/backend/request', () => ({
   dovraFetch: (options: unknown) => {
     calls.push(options);
     return response();
@@ -16,7 +17,7 @@ describe('update check', () => {
   it('asks for the version unauthenticated, with the query in its order', async () => {
     calls.length = 0;
     response = async () => ({ valid: true });
-    await checkForUpdates({ dispatch: () => undefined });
+    await checkForUpdates(createRecordingDispatch());
     expect(calls).toEqual([
       {
         method: 'GET',
@@ -36,18 +37,18 @@ describe('update check', () => {
     ['an empty response', undefined, false],
   ])('%s raises the popup: %s', async (_name, body, raised) => {
     response = async () => body;
-    const dispatch = vi.fn();
-    await checkForUpdates({ dispatch });
-    expect(dispatch.mock.calls).toEqual(raised ? [[{ type: 'popup/setUpdatePopup' }]] : []);
+    const recorder = createRecordingDispatch();
+    await checkForUpdates(recorder);
+    expect(recorder.actions).toEqual(raised ? [{ type: 'popup/setUpdatePopup' }] : []);
   });
 
   it('reports a failure twice and shows nothing', async () => {
     response = async () => {
       throw Object.assign(new Error('Network request failed'), { status: 0 });
     };
-    const dispatch = vi.fn();
-    await checkForUpdates({ dispatch });
-    expect(dispatch).not.toHaveBeenCalled();
+    const recorder = createRecordingDispatch();
+    await checkForUpdates(recorder);
+    expect(recorder.actions).toEqual([]);
     expect(fakes().errors.reports).toEqual([
       { op: 'message', message: 'App failed to update' },
       { op: 'exception', name: 'Error', message: 'Network request failed', status: 0 },

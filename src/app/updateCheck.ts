@@ -1,27 +1,23 @@
+import { reportFailure } from '../core/backend/errors';
+import { dovraFetch } from '../core/backend/request';
 import { appVersionString } from '../core/config/constants';
-import { dovraFetch } from '../core/backend';
-import { errorReporting } from '../platform/errorReporting';
+import type { Dispatch } from '../core/state/store';
 
 interface UpdateResponse {
   valid?: unknown;
 }
 
-interface DispatchingStore {
-  dispatch(action: { type: string }): unknown;
-}
-
 /** Asks the backend whether this version may run; raises the forced-update popup only on an explicit no. */
-export async function checkForUpdates(store: DispatchingStore): Promise<void> {
+export async function checkForUpdates(store: { dispatch: Pick<Dispatch, 'popup'> }): Promise<void> {
   try {
-    const response = (await dovraFetch({
+    const response = await dovraFetch<UpdateResponse>({
       method: 'GET',
       path: '/apphelper',
       query: { version: appVersionString, appname: 'NimboVersion' },
       authenticate: false,
-    })) as UpdateResponse | undefined;
-    if (response && response.valid === false) store.dispatch({ type: 'popup/setUpdatePopup' });
+    });
+    if (response && response.valid === false) store.dispatch.popup.setUpdatePopup();
   } catch (error) {
-    errorReporting.captureMessage('App failed to update');
-    errorReporting.captureException(error);
+    reportFailure(error, { message: 'App failed to update' });
   }
 }

@@ -7,7 +7,7 @@ import { createQueryClient } from '../app/queryClient';
 import { getSystemMessages } from '../core/backend/systemMessages';
 import { httpTransportService } from '../platform/http';
 import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../platform/http/fake';
-import { createModelStore } from '../test/modelStore';
+import { createModelState } from '../test/modelState';
 import { fakes } from '../test/platformFakes';
 import { SystemMessage } from './SystemMessage';
 
@@ -52,11 +52,11 @@ describe('getSystemMessages', () => {
 
 describe('SystemMessage', () => {
   let queryClient: QueryClient;
-  let store: ReturnType<typeof createModelStore>;
+  let store: ReturnType<typeof createModelState>;
 
   beforeEach(() => {
     queryClient = createQueryClient();
-    store = createModelStore();
+    store = createModelState();
   });
 
   const Providers = ({ children }: { children: ReactNode }) => (

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useSystemMessages } from '../core/backend/systemMessages';
+import { useSystemMessages } from '../core/queries/systemMessages';
 import { Colors, Fonts } from '../core/config/constants';
 import { selectIsSystemMessageDismissed } from '../core/state/selectors';
 import type { Dispatch } from '../core/state/store';

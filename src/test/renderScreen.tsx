@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BottomSheetProvider } from '../components/overlays';
 import { navigationRef } from '../core/state/navigationService';
-import { createModelStore, type RecordedAction, type StateOverrides } from './modelStore';
+import { createModelState, type RecordedAction, type StateOverrides } from './modelState';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,10 +16,10 @@ function OtherScreen({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route:${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-export type ModelStore = ReturnType<typeof createModelStore>;
+export type ModelState = ReturnType<typeof createModelState>;
 
 export interface TestProvidersProps {
-  store: ModelStore;
+  store: ModelState;
   /** A query cache around the content, as the app root provides one; none unless given. */
   queryClient?: QueryClient;
   /** The app's bottom-sheet host around the content. */
@@ -51,7 +51,7 @@ export interface RenderScreenOptions {
  * store of its own: going back shows "route:Below".
  */
 export async function renderScreen(component: ComponentType<object>, options: RenderScreenOptions) {
-  const store = createModelStore(options.state, options.onAction);
+  const store = createModelState(options.state, options.onAction);
   const others = ['Below', ...(options.otherRoutes ?? [])].filter((name) => name !== options.name);
   const view = render(
     <TestProviders store={store} queryClient={options.queryClient} bottomSheets={options.bottomSheets}>
@@ -66,7 +66,9 @@ export async function renderScreen(component: ComponentType<object>, options: Re
     </TestProviders>,
   );
   await screen.findByTestId('route:Below');
-  act(() => navigationRef.navigate(options.name, options.params));
+  // The harness's own routes ("Below" and the stand-ins) are not in the app's route list.
+  const harness = navigationRef as unknown as { navigate(name: string, params?: object): void };
+  act(() => harness.navigate(options.name, options.params));
   return { store, view };
 }
 

@@ -1,6 +1,6 @@
 import { Children, Component, isValidElement, type ReactNode } from 'react';
 import { Pressable, type StyleProp, TouchableHighlight, View, type ViewStyle } from 'react-native';
-import { logger } from '../../core/backend/logger';
+import { debugLog } from '../../platform/debugLog';
 import { Colors } from '../../core/config/constants';
 import { clock } from '../../platform/clock';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -36,7 +36,7 @@ export class HighlightButton extends Component<HighlightButtonProps> {
       const now = clock.now();
       const since = now - pressTimes.highlight;
       if (since < DEBOUNCE_MS && this.props.debounce === true) {
-        logger.log('Debounced double press by ', since, 'ms');
+        debugLog.log('Debounced double press by ', since, 'ms');
         return;
       }
       pressTimes.highlight = now;

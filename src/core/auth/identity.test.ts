@@ -4,11 +4,14 @@ import { createRecordingAlerts, type RecordingAlerts } from '../../platform/aler
 import { httpTransportService, wireHeaders } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { keyValueStore } from '../../platform/keyValueStorage';
-import { bindAppStore } from '../backend/appStore';
+import { installResponseReactions } from '../backend/responseHook';
 import { Env } from '../config/environment';
 import { navigationService } from '../state/navigationService';
+import { stateReactions } from '../state/responseReactions';
+import type { RootState } from '../state/store';
 import { LOCALE } from '../texts';
 import { fakes } from '../../test/platformFakes';
+import { createRecordingDispatch } from '../../test/recordingDispatch';
 import {
   authorize,
   getClient,
@@ -33,10 +36,11 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   alerts = alertsService.use(createRecordingAlerts()) as RecordingAlerts;
   navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  bindAppStore({ dispatch: async () => undefined, getState: () => ({ selected: { ageRequirement: 18 } }) });
+  const state = { selected: { ageRequirement: 18 } } as RootState;
+  installResponseReactions(stateReactions({ dispatch: createRecordingDispatch().dispatch, getState: () => state }));
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 
@@ -151,12 +155,13 @@ describe('authorize', () => {
 
 describe('getData', () => {
   const jwt = 'h.' + btoa(JSON.stringify({ exp: 2000000000 })) + '.s';
-  type Action = { type: string; payload?: unknown };
-  let dispatch: ReturnType<typeof vi.fn<(action: Action) => unknown>>;
-  const dispatched = () => dispatch.mock.calls.map(([a]) => a);
+  let recorder: ReturnType<typeof createRecordingDispatch>;
+  let dispatch: ReturnType<typeof createRecordingDispatch>['dispatch'];
+  const dispatched = () => recorder.actions;
 
   beforeEach(() => {
-    dispatch = vi.fn<(action: Action) => unknown>();
+    recorder = createRecordingDispatch();
+    dispatch = recorder.dispatch;
     storeClient('production');
     secure().set(SecureKeys.codeVerifier, 'verifier-1');
   });
@@ -262,7 +267,7 @@ describe('logout and login error', () => {
     transport.respond('/oauth/v2/token', { status: 400, body: { error: 'invalid_grant', access_token: 'leak' } });
     storeClient();
     secure().set(SecureKeys.codeVerifier, 'verifier-secret');
-    await getData({ dispatch: () => undefined, code: 'code-secret' });
+    await getData({ dispatch: createRecordingDispatch().dispatch, code: 'code-secret' });
     const reports = JSON.stringify(fakes().errors.reports);
     for (const secret of ['leak', 'verifier-secret', 'code-secret', 'secret-1']) expect(reports).not.toContain(secret);
     expect(fakes().errors.reports).toContainEqual({ op: 'message', message: `Login Error: ${IDP}/oauth/v2/token` });

@@ -6,10 +6,12 @@ import { EnvironmentModes } from '../config/environmentModes';
 import { events } from '../config/events';
 import { routeNames } from '../config/routeNames';
 import { settings } from '../config/settings';
-import { dovraFetch, httpClient, objectToQuery } from '../backend/dovraFetch';
-import { HttpError } from '../backend/httpClient';
+import { reportFailure } from '../backend/errors';
+import { dataOrThrow, HttpError } from '../backend/httpClient';
+import { dovraFetch, httpClient, objectToQuery } from '../backend/request';
 import type { UserDataRecord } from '../records/user';
 import { navigationService } from '../state/navigationService';
+import type { Dispatch } from '../state/store';
 import { LOCALE } from '../texts';
 import { changeSessionId, generateCodeChallenge, generateCodeVerifier } from './pkce';
 import { getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
@@ -57,13 +59,13 @@ type FormFields = ReadonlyArray<readonly [string, string | null | undefined]>;
 
 /** Posts a form through the shared client; nothing when the response hook dealt with the failure. */
 async function postForm<T>(url: string, fields: FormFields): Promise<T | undefined> {
-  const outcome = await httpClient.request<T>({
+  const result = await httpClient.send<T>({
     method: 'POST',
     url,
     headers: [['Content-Type', 'application/x-www-form-urlencoded']],
     body: transformRequest(fields),
   });
-  return outcome.handled ? undefined : outcome.response.data;
+  return dataOrThrow(result);
 }
 
 export interface ClientRecord {
@@ -105,7 +107,7 @@ export async function registerClient(): Promise<RegistrationResponse> {
   const vars = environmentVariables();
   const registrationToken = await fetchRegistrationToken(vars);
   errorReporting.addBreadcrumb({ category: 'register_client', message: 'Register client after fetching token' });
-  const outcome = await httpClient.request<RegistrationResponse>({
+  const result = await httpClient.send<RegistrationResponse>({
     method: 'POST',
     url: vars.curityUrl + identityPaths.register,
     headers: [
@@ -114,7 +116,7 @@ export async function registerClient(): Promise<RegistrationResponse> {
     ],
     body: JSON.stringify({ software_id: vars.softwareId }),
   });
-  const response = outcome.handled ? undefined : outcome.response.data;
+  const response = dataOrThrow(result);
   if (!response?.client_id) throw new Error('No client registered');
   await Promise.all([
     writeSecureItem(SecureKeys.authEnvironment, vars.environmentMode),
@@ -125,7 +127,8 @@ export async function registerClient(): Promise<RegistrationResponse> {
   return response;
 }
 
-type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
+/** What the login completion dispatches into. */
+type LoginDispatch = Pick<Dispatch, 'user' | 'door' | 'temporaryState'>;
 
 /** The authorization page's address; its values go in unencoded, as the identity server expects them. */
 export function authorizationAddress(vars: IdentitySettings, clientId: string, challenge: string, isLoggedIn: boolean) {
@@ -145,7 +148,6 @@ export async function authorize({
 }: {
   client: ClientRecord;
   isLoggedIn?: boolean | null;
-  dispatch?: AnyDispatch;
 }): Promise<void> {
   const vars = environmentVariables();
   const verifier = generateCodeVerifier();
@@ -165,7 +167,7 @@ export async function authorize({
 }
 
 /** Exchanges the authorization code for the identity server's tokens. */
-async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
+async function getNewToken(code: string, dispatch: LoginDispatch): Promise<void> {
   const vars = environmentVariables();
   const tokenUrl = vars.curityUrl + identityPaths.token;
   const [clientId, clientSecret, scope, verifier] = await Promise.all([
@@ -193,7 +195,7 @@ async function getNewToken(code: string, dispatch: AnyDispatch): Promise<void> {
   // Not awaited: the storage keeps call order, so the introspection reads these.
   void writeSecureItem(SecureKeys.token, response.access_token ?? '');
   void writeSecureItem(SecureKeys.refreshToken, response.refresh_token ?? '');
-  dispatch({ type: 'user/setLoggedIn', payload: true });
+  dispatch.user.setLoggedIn(true);
 }
 
 /** Asks the backend who the access token belongs to; nothing when it refused (the hook showed why). */
@@ -215,7 +217,7 @@ export async function getData({
   sessionId,
   selectedStoreId,
 }: {
-  dispatch: AnyDispatch;
+  dispatch: LoginDispatch;
   code: string;
   sessionId?: string | null;
   selectedStoreId?: string | null;
@@ -225,17 +227,17 @@ export async function getData({
     const sessionIdToUse = sessionId || changeSessionId();
     const data = await getUserData(sessionIdToUse, selectedStoreId);
     if (data) {
-      dispatch({ type: 'user/setUserData', payload: { data, sessionId: sessionIdToUse } });
-      dispatch({ type: 'user/handleLoginSuccess', payload: { sessionId: sessionIdToUse } });
+      void dispatch.user.setUserData({ data, sessionId: sessionIdToUse });
+      void dispatch.user.handleLoginSuccess({ sessionId: sessionIdToUse });
     }
   } catch (error) {
     showLoginError({ error, location: 'getData' });
     setTimeout(() => {
-      dispatch({ type: 'user/resetUserData' });
-      dispatch({ type: 'door/stopLoading' });
+      void dispatch.user.resetUserData();
+      dispatch.door.stopLoading();
     }, 1000);
   } finally {
-    dispatch({ type: 'temporaryState/setShowLoginLoader', payload: false });
+    dispatch.temporaryState.setShowLoginLoader(false);
   }
 }
 
@@ -274,11 +276,9 @@ export function showLoginError({ error, location }: { error: unknown; location: 
     message: http?.data === undefined ? '' : JSON.stringify(scrub(http.data)),
   });
   errorReporting.captureMessage('Login Error: ' + (http?.url ?? ''));
-  errorReporting.setExtra('Location', location);
-  if (http) {
-    errorReporting.setExtra('Response', scrub(http.data));
-    errorReporting.setExtra('Request URL', http.url);
-  }
-  errorReporting.captureException(error);
+  // The message goes before the extra fields here, so they come with the exception only.
+  reportFailure(error, {
+    extras: { Location: location, ...(http ? { Response: scrub(http.data), 'Request URL': http.url } : {}) },
+  });
   alerts.alert(LOCALE.SYSTEM.loginErrorTitle, LOCALE.SYSTEM.loginErrorText);
 }

@@ -4,10 +4,11 @@ import { createFakeTransport, type FakeTransport } from '../../platform/http/fak
 import { LOCALE } from '../texts';
 import { fakes } from '../../test/platformFakes';
 import { createErrorRecorder, errorToMsg, NETWORK_ERROR_TEXT } from './errors';
-import { logger } from './logger';
+import { debugLogService } from '../../platform/debugLog';
+import { createRecordingDebugLog } from '../../platform/debugLog/fake';
 import { getAllStores, getStore } from './stores';
-import { dovraFetch } from './dovraFetch';
-import { bindAppStore } from './appStore';
+import { dovraFetch } from './request';
+import { installResponseReactions } from './responseHook';
 
 describe('errorToMsg', () => {
   it.each([
@@ -25,18 +26,24 @@ describe('errorToMsg', () => {
 });
 
 describe('handleError', () => {
-  beforeEach(() => vi.useFakeTimers());
+  /** The notes the debug log received, as the arguments of each call. */
+  let notes: unknown[][];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const log = createRecordingDebugLog();
+    debugLogService.use(log);
+    notes = log.lines;
+  });
   afterEach(() => vi.useRealTimers());
 
   it('records at most five of a burst and starts over three seconds after the third', () => {
-    const spy = vi.spyOn(logger, 'error');
     const handleError = createErrorRecorder();
     for (let i = 0; i < 6; i++) handleError('GET 500 /stores/{id}', new Error(`fail ${i}`));
-    expect(spy).toHaveBeenCalledTimes(5);
+    expect(notes).toHaveLength(5);
     vi.advanceTimersByTime(3000);
     handleError(undefined, new Error('after'));
-    expect(spy).toHaveBeenCalledTimes(6);
-    expect(spy.mock.calls[5].slice(1)).toEqual(['unknown', 'Error: after']);
+    expect(notes).toHaveLength(6);
+    expect(notes[5].slice(1)).toEqual(['unknown', 'Error: after']);
   });
 
   it.each([
@@ -44,20 +51,18 @@ describe('handleError', () => {
     ['android', 50],
   ] as const)('hands %s a text of %i characters', (os, length) => {
     fakes().device.set({ os });
-    const spy = vi.spyOn(logger, 'error');
     createErrorRecorder()('x', 'e'.repeat(60));
-    expect(spy.mock.calls[0][2]).toHaveLength(length);
+    expect(notes[0][2]).toHaveLength(length);
   });
 
   it('hands the failure with its code source to the recorder', async () => {
     vi.useRealTimers();
-    const spy = vi.spyOn(logger, 'error');
     const transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
     transport.respond('/stores', { status: 500 });
     await dovraFetch({ method: 'PUT', path: '/stores/1234/doors/56' }).catch(() => undefined);
     transport.respond('/cart', { fail: 'network' });
     await dovraFetch({ path: '/cart/9' }).catch(() => undefined);
-    expect(spy.mock.calls.map((c) => c[1])).toEqual(['PUT 500 /stores/{id}/doors/{id}', 'GET /cart/{id}']);
+    expect(notes.map((c) => c[1])).toEqual(['PUT 500 /stores/{id}/doors/{id}', 'GET /cart/{id}']);
   });
 });
 
@@ -85,10 +90,10 @@ describe('store requests', () => {
     ['an error status', { status: 404 }, 'Request failed with status code 404', undefined],
     ['a handled 401', { status: 401 }, 'No response from getStore', true],
   ])('reports %s and passes it on', async (_case, response, message, handled401) => {
-    bindAppStore({ dispatch: async () => undefined, getState: () => ({}) });
+    installResponseReactions({ goHome: () => undefined, login: async () => undefined, ageRequirement: () => undefined });
     transport.respond('/stores/s1', response);
     const error = await getStore('s1').catch((e: unknown) => e);
-    bindAppStore(undefined);
+    installResponseReactions(undefined);
     expect(error).toMatchObject({ message, handled401 });
     expect(fakes().errors.reports.slice(1)).toEqual([
       { op: 'extra', name: 'event', value: 'getStore' },

@@ -1,5 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
-import { backendPath, dovraFetch } from './dovraFetch';
+import type { StockUpdateBodyRecord } from '../records/staff';
+import type { RequestResult } from './httpClient';
+import { backendPath, dovraFetch, request } from './request';
 
 interface StockResponse {
   quantity?: number | null;
@@ -12,7 +13,16 @@ export async function getStockQuantity({ storeId, ean }: { storeId: string; ean:
   return typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0;
 }
 
-/** A one-off read through the query cache: nothing is cached, and a failure is tried once more. */
-export function useStockRead() {
-  return useMutation({ mutationFn: getStockQuantity, retry: 1 });
+/** A locker's new count of one product. */
+export function sendStockUpdate(
+  storeId: string,
+  body: StockUpdateBodyRecord,
+  sessionId: string | null | undefined,
+): Promise<RequestResult<unknown>> {
+  return request({
+    method: 'POST',
+    path: backendPath`/grocery-stock/v1/grocerystock/${storeId}`,
+    body,
+    sessionId: sessionId ?? null,
+  });
 }

@@ -13,8 +13,8 @@ export class HttpError extends Error {
   /** The response's body, parsed from JSON where it was JSON. */
   readonly data?: unknown;
   readonly url: string;
-  /** A 401 that the response hook already dealt with (a new login was started or a refusal shown). */
-  handled401?: boolean;
+  /** Stands for a 401 that the response hook already dealt with (a new login was started or a refusal shown). */
+  readonly handled401?: boolean;
 
   constructor(message: string, fields: { status?: number; data?: unknown; url: string; handled401?: boolean }) {
     super(message);
@@ -35,17 +35,18 @@ export interface HttpRequest {
   body?: string;
 }
 
-export interface HttpResponse<T = unknown> {
-  status: number;
-  data: T;
-  url: string;
-}
+/**
+ * What became of a request: a 2xx response and its body; handled, a failure the response hook
+ * dealt with for the whole app (the caller stops quietly); or failed.
+ */
+export type RequestResult<T> =
+  | { kind: 'ok'; status: number; data: T }
+  | { kind: 'handled' }
+  | { kind: 'failed'; error: HttpError };
 
-/** What the response hook decides for a failure: pass it on, or it was dealt with (the caller gets nothing). */
+/** What the response hook decides for a failure: pass it on, or it was dealt with. */
 export type HookOutcome = 'fail' | 'handled';
 export type ResponseHook = (error: HttpError) => Promise<HookOutcome>;
-
-export type RequestOutcome<T> = { handled: false; response: HttpResponse<T> } | { handled: true };
 
 function parseBody(text: string): unknown {
   if (!text) return undefined;
@@ -57,20 +58,20 @@ function parseBody(text: string): unknown {
 }
 
 export interface HttpClient {
-  /** Resolves with the response or with "handled"; rejects with the `HttpError` the hook passed on. */
-  request<T = unknown>(request: HttpRequest): Promise<RequestOutcome<T>>;
+  /** Never rejects for a failed request: the result says what became of it. */
+  send<T = unknown>(request: HttpRequest): Promise<RequestResult<T>>;
 }
 
 /** One client: a time-out for every request and a hook that sees every failed one. */
 export function createHttpClient(options: { timeoutMs: number; hook: ResponseHook }): HttpClient {
   return {
-    async request<T>(request: HttpRequest): Promise<RequestOutcome<T>> {
+    async send<T>(request: HttpRequest): Promise<RequestResult<T>> {
       let error: HttpError;
       try {
         const response = await httpTransport.send({ ...request, timeoutMs: options.timeoutMs });
         const data = parseBody(response.text);
         if (response.status >= 200 && response.status < 300) {
-          return { handled: false, response: { status: response.status, data: data as T, url: request.url } };
+          return { kind: 'ok', status: response.status, data: data as T };
         }
         error = new HttpError(`Request failed with status code ${response.status}`, {
           status: response.status,
@@ -82,8 +83,13 @@ export function createHttpClient(options: { timeoutMs: number; hook: ResponseHoo
         error = new HttpError(message, { url: request.url });
       }
       const outcome = await options.hook(error);
-      if (outcome === 'handled') return { handled: true };
-      throw error;
+      return outcome === 'handled' ? { kind: 'handled' } : { kind: 'failed', error };
     },
   };
+}
+
+/** The data of a result, nothing when handled; a failure is thrown. */
+export function dataOrThrow<T>(result: RequestResult<T>): T | undefined {
+  if (result.kind === 'failed') throw result.error;
+  return result.kind === 'ok' ? result.data : undefined;
 }

@@ -3,19 +3,23 @@ import { httpTransportService, wireHeaders } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { navigationService } from '../state/navigationService';
 import { fakes } from '../../test/platformFakes';
-import { bindAppStore } from './appStore';
+import type { RecordedAction } from '../../test/actionRecorder';
+import { createRecordingDispatch } from '../../test/recordingDispatch';
+import { stateReactions } from '../state/responseReactions';
+import type { RootState } from '../state/store';
+import { installResponseReactions } from './responseHook';
 import { getOrderById, getOrdersHistory } from './orders';
 
 let transport: FakeTransport;
-const dispatch = vi.fn((_action: { type: string }) => undefined);
+const dispatch = vi.fn((_action: RecordedAction) => undefined);
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   dispatch.mockClear();
-  bindAppStore({ dispatch, getState: () => ({}) });
+  installResponseReactions(stateReactions({ dispatch: createRecordingDispatch(dispatch).dispatch, getState: () => ({}) as RootState }));
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 const sentHeaders = (i = 0) => Object.fromEntries(wireHeaders(transport.sent[i].headers));
 const exceptions = () => fakes().errors.reports.filter((r) => r.op === 'exception');

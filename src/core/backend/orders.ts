@@ -1,8 +1,8 @@
-import { errorReporting } from '../../platform/errorReporting';
 import { paymentStatus } from '../config/codeTables';
 import type { OrderRecord } from '../records/order';
 import type { OrderSearchBodyRecord, OrderSearchPageRecord } from '../records/purchase';
-import { backendPath, dovraFetch, dovraFetchOutcome } from './dovraFetch';
+import { reportFailure } from './errors';
+import { backendPath, dovraFetch, request } from './request';
 
 /** "AwaitingActivity" is as good as paid: the money is reserved and the backend settles it. */
 export function isOrderPaid(order: OrderRecord | null | undefined): order is OrderRecord {
@@ -52,20 +52,17 @@ export async function getOrdersHistory({
     paymentStatus: [paymentStatus.Completed],
     channelIds: [channelId],
   };
-  try {
-    const outcome = await dovraFetchOutcome<OrderSearchPageRecord>({
-      method: 'POST',
-      path: '/svc-order/v1/order/search',
-      body,
-      sessionId: sessionId ?? null,
-    });
-    // A new login is already under way.
-    if (outcome.handled) return undefined;
-    if (!outcome.data) throw new Error('Unable to fetch orders history');
-    return outcome.data;
-  } catch (error) {
-    errorReporting.setExtra('event', 'getOrdersHistory');
-    errorReporting.captureException(error);
-    return undefined;
-  }
+  const result = await request<OrderSearchPageRecord>({
+    method: 'POST',
+    path: '/svc-order/v1/order/search',
+    body,
+    sessionId: sessionId ?? null,
+  });
+  // A new login is already under way.
+  if (result.kind === 'handled') return undefined;
+  if (result.kind === 'ok' && result.data) return result.data;
+  reportFailure(result.kind === 'failed' ? result.error : new Error('Unable to fetch orders history'), {
+    event: 'getOrdersHistory',
+  });
+  return undefined;
 }

@@ -5,10 +5,11 @@ import { ADMIN_ROLE } from '../auth/roles';
 import { readSettings } from '../config/settings';
 import type { CartLineRecord } from '../records/cartLine';
 import type { PaymentMethodRecord } from '../records/store';
-import { createModelStore, type StateOverrides } from '../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import { LOCALE } from '../texts';
-import { generateBody, isPaymentScriptAddress, PurchaseError, sendPurchase } from './purchase';
+import { generateBody } from '../state/purchaseBody';
+import { isPaymentScriptAddress, PurchaseError, sendPurchase } from './purchase';
 
 const line = (id: string, over: Partial<CartLineRecord> = {}): CartLineRecord => ({
   itemId: '0.' + id,
@@ -47,7 +48,7 @@ const bodyOf = (over: StateOverrides = {}) => {
   for (const [model, fields] of Object.entries(over)) {
     (merged as Record<string, object>)[model] = { ...(customer as Record<string, object>)[model], ...fields };
   }
-  return generateBody(createModelStore(merged).getState());
+  return generateBody(createModelState(merged).getState());
 };
 
 const mobileCheckout = { features: { mobileCheckout: true } };
@@ -143,7 +144,7 @@ describe('purchase request', () => {
     const response = { orderId: 'o-1', operations: [{ href: 'https://pay.example/script.js' }] };
     transport.respond('/svc-checkout/v1/purchase', { body: response }, { method: 'POST' });
     const body = await bodyOf();
-    await expect(sendPurchase(body, 'session-1')).resolves.toEqual({ handled: false, data: response });
+    await expect(sendPurchase(body, 'session-1')).resolves.toEqual({ kind: 'ok', status: 200, data: response });
     const sent = transport.sent[0];
     expect(sent.url).toMatch(/\/svc-checkout\/v1\/purchase$/);
     expect(JSON.parse(sent.body!)).toEqual(body);

@@ -1,18 +1,8 @@
-import { isAdministrator } from '../auth/roles';
-import { uniqueDeviceId } from '../config/device';
 import { isWholeAddress, settings as buildSettings, type Settings } from '../config/settings';
-import type { CartLineRecord } from '../records/cartLine';
-import type {
-  PurchaseResponseRecord,
-  PurchaseBodyRecord,
-  PurchaseItemRecord,
-  PurchaseUserInformationRecord,
-} from '../records/purchase';
+import type { PurchaseBodyRecord, PurchaseResponseRecord } from '../records/purchase';
 import type { PaymentMethodRecord } from '../records/store';
-import { selectCurrentStoreId, selectUserRoles } from '../state/selectors';
-import type { RootState } from '../state/store';
-import { LOCALE } from '../texts';
-import { backendPath, dovraFetchOutcome, type DovraOutcome } from './dovraFetch';
+import type { RequestResult } from './httpClient';
+import { backendPath, request } from './request';
 
 /** A purchase that cannot go ahead, with the text the checkout popup shows for it. */
 export class PurchaseError extends Error {
@@ -28,66 +18,12 @@ export class PurchaseError extends Error {
 export const PAYEX = 'Payex';
 export const NIMBO_CASHIER = 'NimboCashier';
 
-/** The first word and the second; a single word or no name gives two empty texts. */
-export function splitName(name: string | null | undefined): { FirstName: string; LastName: string } {
-  const words = (name ?? '').split(' ');
-  return words.length >= 2 ? { FirstName: words[0], LastName: words[1] } : { FirstName: '', LastName: '' };
-}
-
-function toItem(line: CartLineRecord, storeId: string | null): PurchaseItemRecord {
-  return {
-    Id: line.Id,
-    ProductId: line.Id,
-    CategoryId: line.CategoryId,
-    StoreId: storeId,
-    ItemType: line.ItemType,
-    Ean: line.Ean,
-  };
-}
-
-/**
- * The purchase body from the state the purchase was started with. Staff mobile checkout pays with
- * the cashier method and sends the receipt address typed for the customer; an administrator's
- * purchase carries no household, name or address.
- */
-export async function generateBody(state: RootState): Promise<PurchaseBodyRecord> {
-  const storeId = selectCurrentStoreId(state) || state.cart.cartStoreId || null;
-  const mobileCheckout = state.features.mobileCheckout;
-  const methods: readonly PaymentMethodRecord[] = state.paymentmethods.paymentMethods ?? [];
-  const Items = (state.cart.cart ?? []).map((line) => toItem(line, storeId));
-
-  const deviceId = await uniqueDeviceId();
-
-  const { name, userId, householdId, pnr, email, customerEmail, loggedIn } = state.user;
-  const admin = loggedIn && isAdministrator(selectUserRoles(state).roles);
-  const provider = mobileCheckout ? NIMBO_CASHIER : PAYEX;
-  const method = methods.find((m) => m?.paymentProviderType === provider);
-  if (!method) {
-    throw new PurchaseError(`No active ${provider} payment method in store ${storeId}`, LOCALE.SYSTEM.unexpectedError);
-  }
-
-  const { FirstName, LastName } = splitName(name);
-  const UserInformation: PurchaseUserInformationRecord = {
-    DeviceId: deviceId,
-    QueltHouseHoldId: admin ? null : householdId,
-    QueltCustomerNumber: userId || deviceId,
-    Email: admin ? null : mobileCheckout ? customerEmail || null : email,
-    FirstName: admin ? null : FirstName,
-    LastName: admin ? null : LastName,
-  };
-  return {
-    Ssn: mobileCheckout ? null : pnr,
-    paymentMethodId: method.id,
-    Cart: { StoreId: storeId, CardId: state.cart.cartId, Items, UserInformation },
-  };
-}
-
 /** Creates the order and its payment. A handled 401 comes back as `handled`: the login is under way. */
 export function sendPurchase(
   body: PurchaseBodyRecord,
   sessionId: string | null | undefined,
-): Promise<DovraOutcome<PurchaseResponseRecord | undefined>> {
-  return dovraFetchOutcome<PurchaseResponseRecord | undefined>({
+): Promise<RequestResult<PurchaseResponseRecord | undefined>> {
+  return request<PurchaseResponseRecord | undefined>({
     method: 'POST',
     path: '/svc-checkout/v1/purchase',
     body,
@@ -96,8 +32,8 @@ export function sendPurchase(
 }
 
 /** The store's active payment methods. */
-export function getPaymentMethods(storeId: string): Promise<DovraOutcome<PaymentMethodRecord[] | undefined>> {
-  return dovraFetchOutcome<PaymentMethodRecord[] | undefined>({
+export function getPaymentMethods(storeId: string): Promise<RequestResult<PaymentMethodRecord[] | undefined>> {
+  return request<PaymentMethodRecord[] | undefined>({
     path: backendPath`/svc-payment/v1/stores/${storeId}/paymentMethods/active`,
   });
 }

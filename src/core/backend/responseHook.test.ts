@@ -7,9 +7,11 @@ import { SecureKeys } from '../auth/tokenStore';
 import { navigationService } from '../state/navigationService';
 import { LOCALE } from '../texts';
 import { fakes } from '../../test/platformFakes';
-import { bindAppStore } from './appStore';
-import { dovraFetch, httpClient } from './dovraFetch';
-import { HttpError } from './httpClient';
+import { createRecordingDispatch } from '../../test/recordingDispatch';
+import { stateReactions } from '../state/responseReactions';
+import type { RootState } from '../state/store';
+import { dovraFetch, httpClient } from './request';
+import { installResponseReactions } from './responseHook';
 
 let transport: FakeTransport;
 let alerts: RecordingAlerts;
@@ -21,10 +23,11 @@ beforeEach(() => {
   alerts = alertsService.use(createRecordingAlerts()) as RecordingAlerts;
   navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   dispatch.mockClear();
-  bindAppStore({ dispatch, getState: () => ({ selected: { ageRequirement: 18 } }) });
+  const state = { selected: { ageRequirement: 18 } } as RootState;
+  installResponseReactions(stateReactions({ dispatch: createRecordingDispatch(dispatch).dispatch, getState: () => state }));
   for (const key of Object.values(SecureKeys)) fakes().secure.entries.set(key, 'stored-' + key);
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 const IDP = 'http://localhost/production/idp';
 const stored = () => [...fakes().secure.entries.keys()].sort();
@@ -33,13 +36,9 @@ const allKeys = Object.values(SecureKeys).sort();
 /** Sends one request through the shared client and says what the caller got. */
 async function send(url: string, status: number | 'network'): Promise<'failure' | 'nothing'> {
   transport.respond('', status === 'network' ? { fail: 'network' } : { status, body: { detail: 'AccessDenied_Door' } });
-  const outcome = await httpClient.request({ method: 'POST', url, headers: [] }).catch((error: unknown) => {
-    if (!(error instanceof HttpError)) throw error;
-    return 'failure' as const;
-  });
-  if (outcome === 'failure') return outcome;
-  expect(outcome.handled).toBe(true);
-  return 'nothing';
+  const result = await httpClient.send({ method: 'POST', url, headers: [] });
+  expect(result.kind).not.toBe('ok');
+  return result.kind === 'failed' ? 'failure' : 'nothing';
 }
 
 describe('response hook', () => {

@@ -1,9 +1,6 @@
 import { alerts } from '../../platform/alerts';
 import { clearAuthTokens, clearCurityClientId } from '../auth/tokenStore';
-import { routeNames } from '../config/routeNames';
-import { navigationService } from '../state/navigationService';
 import { LOCALE } from '../texts';
-import { appStore } from './appStore';
 import type { HookOutcome, HttpError } from './httpClient';
 
 /** Refusal reasons of the introspection that have a text of their own. */
@@ -17,6 +14,32 @@ export function refusalText(detail: unknown, ageRequirement: unknown): string {
   if (reason !== 'AccessDenied_StoreAge') return text;
   const age = Number(ageRequirement);
   return text.replace('%age%', String(Number.isFinite(age) ? Math.round(age) : 0));
+}
+
+/**
+ * What the app does about a 401, handed to the client at start-up: the backend layer knows nothing
+ * of navigation or of the state container.
+ */
+export interface ResponseReactions {
+  /** Back to Home, where the position is read again. */
+  goHome(): void;
+  /** Starts a new login; settles once it has finished. */
+  login(): Promise<unknown>;
+  /** The selected store's minimum age, for the refusal text. */
+  ageRequirement(): unknown;
+}
+
+const NO_REACTIONS: ResponseReactions = {
+  goHome: () => undefined,
+  login: async () => undefined,
+  ageRequirement: () => undefined,
+};
+
+let reactions: ResponseReactions = NO_REACTIONS;
+
+/** Installs the app's reactions; a test may install its own, and none puts the quiet defaults back. */
+export function installResponseReactions(next: ResponseReactions | undefined): void {
+  reactions = next ?? NO_REACTIONS;
 }
 
 function pathOf(url: string): string {
@@ -56,18 +79,16 @@ export async function responseHook(error: HttpError): Promise<HookOutcome> {
   }
   if (isTokenOrRegistration(url)) return 'fail';
 
-  error.handled401 = true;
-  navigationService.navigate(routeNames.home, { shouldGetLocation: true });
-  const store = await appStore();
+  const react = reactions;
+  react.goHome();
   if (!url.includes('introspect')) {
     try {
-      await store.dispatch({ type: 'user/loginAsync' });
+      await react.login();
     } catch {
       // The login shows its own error.
     }
     return 'handled';
   }
-  const state = store.getState() as { selected?: { ageRequirement?: unknown } };
-  alerts.alert('', refusalText(detailOf(error.data), state.selected?.ageRequirement));
+  alerts.alert('', refusalText(detailOf(error.data), react.ageRequirement()));
   return 'handled';
 }

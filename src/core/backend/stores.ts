@@ -1,7 +1,8 @@
 import { errorReporting } from '../../platform/errorReporting';
 import type { StoreListItemRecord, StoreRecord } from '../records/store';
-import { backendPath, dovraFetch, dovraFetchOutcome } from './dovraFetch';
+import { reportFailure } from './errors';
 import { HttpError } from './httpClient';
+import { backendPath, dovraFetch, request } from './request';
 
 /** The stores closest to a position, nearest first as the backend orders them. */
 export function getAllStores({
@@ -17,16 +18,13 @@ export function getAllStores({
 /** One store; an empty response is a failure. Failures are reported and passed on. */
 export async function getStore(id: string, sessionId?: string | null): Promise<StoreRecord> {
   errorReporting.addBreadcrumb({ category: 'get_store', message: 'Fetching store with ID: ' + id });
-  try {
-    const outcome = await dovraFetchOutcome<StoreRecord>({ path: backendPath`/stores/${id}`, sessionId: sessionId ?? null });
-    if (outcome.handled || !outcome.data) {
-      // After a handled 401 the login is already under way: a cache retry must not start another.
-      throw new HttpError('No response from getStore', { url: '', handled401: outcome.handled });
-    }
-    return outcome.data;
-  } catch (error) {
-    errorReporting.setExtra('event', 'getStore');
-    errorReporting.captureException(error);
-    throw error;
-  }
+  const result = await request<StoreRecord>({ path: backendPath`/stores/${id}`, sessionId: sessionId ?? null });
+  if (result.kind === 'ok' && result.data) return result.data;
+  const error =
+    result.kind === 'failed'
+      ? result.error
+      : // After a handled 401 the login is already under way: a cache retry must not start another.
+        new HttpError('No response from getStore', { url: '', handled401: result.kind === 'handled' });
+  reportFailure(error, { event: 'getStore' });
+  throw error;
 }

@@ -1,7 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { errorReporting } from '../../platform/errorReporting';
-import { dovraFetch } from './dovraFetch';
-import { millisecondsTime, queryKeys } from './queryKeys';
+import { reportFailure } from './errors';
+import { dovraFetch } from './request';
 
 /** The operational notice the backend publishes; both fields are null when there is none. */
 export interface SystemMessageRecord {
@@ -27,20 +25,7 @@ export async function getSystemMessages(): Promise<SystemMessageRecord> {
     const first = response[0] as NoticeResponse | null | undefined;
     return { title: first?.title ?? null, message: first?.message ?? null };
   } catch (error) {
-    errorReporting.setExtra('event', 'getMessages');
-    errorReporting.captureException(error);
+    reportFailure(error, { event: 'getMessages' });
     return NO_MESSAGE;
   }
-}
-
-/** Every reader of the notice uses these options, so all of them share one cache entry. */
-export const systemMessagesQuery = {
-  queryKey: [queryKeys.systemMessages],
-  queryFn: getSystemMessages,
-  staleTime: millisecondsTime.tenMinutes,
-} as const;
-
-/** The cached notice, shared by the banner and Home. */
-export function useSystemMessages() {
-  return useQuery(systemMessagesQuery);
 }

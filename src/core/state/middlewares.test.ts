@@ -57,7 +57,7 @@ describe('analytics middleware', () => {
     const store = createRootStore();
     await whenRestored(store);
     fakes().analytics.clear();
-    store.dispatch({ type: 'cart/removeItems', payload: { itemId: '0.42' } });
+    store.dispatch.cart.removeItems({ itemId: '0.42' });
     expect(fakes().analytics.tracked()).toEqual([
       ['Removed item from cart', { price: 14.9, name: 'Mjölk 1,5%', barcode: milk.Ean }],
     ]);

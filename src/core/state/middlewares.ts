@@ -5,6 +5,7 @@ import { debugLog } from '../../platform/debugLog';
 import { linking } from '../../platform/linking';
 import type { CartLineRecord } from '../records/cartLine';
 import type { ProductRecord } from '../records/product';
+import { modelAction } from './modelAction';
 
 interface Action {
   type: string;
@@ -28,7 +29,7 @@ export const deepLinkMiddleware: Middleware = ({ dispatch }) => {
     })
     .catch((error: unknown) => debugLog.log('An error occurred', error));
   linking.addListener(() => {
-    dispatch({ type: 'order/setReload', payload: true });
+    dispatch(modelAction('order', 'setReload', true));
   });
   return (next) => (action) => next(action);
 };

@@ -1,20 +1,16 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigateArgs, RootStackParamList, RouteName } from '../config/routeNames';
 import { settings } from '../config/settings';
 import { debugLog } from '../../platform/debugLog';
 import { linking } from '../../platform/linking';
 
-/** Route parameters are loose records here; each screen types its own. */
-type AnyParams = Record<string, unknown> | undefined;
-
-export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
-
-/** The app's silent logger receives notes nobody reads. */
-const silent = (..._parts: unknown[]) => undefined;
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const navigationService = {
-  navigate(route: string, params?: Record<string, unknown>): void {
+  navigate<R extends RouteName>(...[route, params]: NavigateArgs<R>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.navigate(route, params);
+    // The container's own overloads cannot follow a route name that is itself a type parameter.
+    (navigationRef.navigate as (route: RouteName, params?: object) => void)(route, params);
   },
   dismiss(): void {
     try {
@@ -25,7 +21,7 @@ export const navigationService = {
   },
   showWebUrl(url: unknown): void {
     if (typeof url !== 'string' || !url) {
-      silent('Url is null');
+      debugLog.log('Url is null');
       return;
     }
     void linking.openURL(url).catch(() => undefined);
@@ -38,3 +34,7 @@ export const navigationService = {
     return navigationRef.getCurrentRoute()?.name ?? null;
   },
 };
+
+/** What a workflow needs of navigation. */
+export type Navigation = Pick<typeof navigationService, 'navigate'>;
+

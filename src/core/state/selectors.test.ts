@@ -6,6 +6,7 @@ import type { StoreListItemRecord, StoreRecord } from '../records/store';
 import type { TokenClaimsRecord } from '../records/user';
 import {
   isCartEmpty,
+  selectCartProgress,
   selectCartAmount,
   selectCartLoading,
   selectCurrentStoreId,
@@ -147,6 +148,19 @@ describe('cart emptiness and counts', () => {
     const state = stateWith({ cart: { cart: cart as CartLineRecord[] } });
     expect(isCartEmpty(state)).toBe(empty);
     expect(selectCartAmount(state)).toBe(amount);
+  });
+});
+
+describe('how far the kept cart got', () => {
+  it.each<[string, { cartId: string | null; cartStoreId: string | null; cart: unknown }, string]>([
+    ['id, store and lines', { cartId: 'c1', cartStoreId: 's1', cart: [line()] }, 'started'],
+    ['nothing left', { cartId: null, cartStoreId: null, cart: [] }, 'none'],
+    ['nothing left, the lines not a list', { cartId: null, cartStoreId: null, cart: undefined }, 'none'],
+    ['lines not yet known to the backend', { cartId: null, cartStoreId: null, cart: [line()] }, 'partial'],
+    ['a server cart without lines', { cartId: 'c1', cartStoreId: 's1', cart: [] }, 'partial'],
+    ['an id without its store', { cartId: 'c1', cartStoreId: null, cart: [line()] }, 'partial'],
+  ])('%s: %s', (_name, cart, progress) => {
+    expect(selectCartProgress(stateWith({ cart: cart as never }))).toBe(progress);
   });
 });
 

@@ -1,4 +1,5 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
+import { isAdministrator } from '../auth/roles';
 import { getStoreSections, getTextForStoreType } from '../config/storeTypes';
 import type { OfferArticleRecord, OfferRecord } from '../records/offer';
 import type { OrderRecord } from '../records/order';
@@ -19,7 +20,7 @@ export type RequestState = (typeof RequestStates)[keyof typeof RequestStates];
  * Memoised on the last inputs only: a screen re-renders when a derived value changes identity,
  * and an older input coming back is a change like any other.
  */
-const createStateSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize }).withTypes<RootState>();
+export const createStateSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize }).withTypes<RootState>();
 
 // cart
 
@@ -45,6 +46,22 @@ export const selectCartId = (state: RootState) => state.cart.cartId;
 export const selectCartStoreId = (state: RootState) => state.cart.cartStoreId;
 export const selectCartVisible = (state: RootState) => state.cart.visible;
 export const selectShowUnfinishedPurchase = (state: RootState) => state.cart.showUnfinishedPurchase;
+
+/**
+ * How far the kept cart got: "started" when the backend knows it (its id and store) and it holds
+ * lines, "none" when nothing of it is left, "partial" in between.
+ */
+export type CartProgress = 'started' | 'none' | 'partial';
+
+const isSetId = (id: string | null | undefined): boolean => id !== null && id !== undefined;
+
+export const selectCartProgress = (state: RootState): CartProgress => {
+  const { cartId, cartStoreId, cart } = state.cart;
+  const lineCount = Array.isArray(cart) ? cart.length : 0;
+  if (isSetId(cartId) && isSetId(cartStoreId) && lineCount > 0) return 'started';
+  if (!isSetId(cartId) && !isSetId(cartStoreId) && lineCount === 0) return 'none';
+  return 'partial';
+};
 
 // products
 
@@ -86,6 +103,8 @@ function rolesFromClaims(claims: TokenClaimsRecord | null | undefined): UserRole
 /** The token's staff claims as lists; a new record on every call (use `selectUserRoles` in screens). */
 export const userRoles = (state: RootState): UserRolesRecord => rolesFromClaims(selectUserClaims(state));
 export const selectUserRoles = createStateSelector([selectUserClaims], rolesFromClaims);
+/** The token's role claim holds the administrator role. */
+export const selectIsAdministrator = createStateSelector([selectUserRoles], (roles) => isAdministrator(roles.roles));
 
 // door
 

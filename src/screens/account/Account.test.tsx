@@ -6,7 +6,7 @@ import { createFakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { createTestQueryClient, withQueryClient } from '../../test/queryClient';
 import { renderScreen } from '../../test/renderScreen';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import Account from './Account';
 
 beforeEach(() => {

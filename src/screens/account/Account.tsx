@@ -5,10 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
 import { LoadingFullscreen } from '../../components/overlays';
-import { getJWTToken } from '../../core/auth/tokenStore';
 import { Colors, Fonts } from '../../core/config/constants';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import { settings } from '../../core/config/settings';
+import { readBackendToken } from '../../core/login/loginRow';
+import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
   selectEnvironmentMode,
@@ -36,11 +37,9 @@ export default function Account() {
 
   useEffect(() => {
     let current = true;
-    void getJWTToken()
-      .catch(() => undefined)
-      .then((token) => {
-        if (current) setBackendToken(token);
-      });
+    void readBackendToken().then((token) => {
+      if (current) setBackendToken(token);
+    });
     return () => {
       current = false;
     };
@@ -55,7 +54,7 @@ export default function Account() {
       return;
     }
     void Promise.resolve(dispatch.features.toggleEnvironmentMode({ environmentMode: EnvironmentModes.PRODUCTION })).then(() =>
-      queryClient.invalidateQueries(),
+      invalidateServerReads(queryClient),
     );
   };
 

@@ -5,6 +5,7 @@ import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
 import { Colors, Fonts, routeNames, StorageKey_Environment } from '../../core/config/constants';
 import { EnvironmentModes, type EnvironmentMode } from '../../core/config/environmentModes';
+import { invalidateServerReads } from '../../core/queries/serverReads';
 import { keyValueStorage } from '../../core/state/keyValueStorage';
 import { navigationService } from '../../core/state/navigationService';
 import {
@@ -53,7 +54,7 @@ export default function Admin() {
     dispatch.features.setEnvironmentMode(stored !== undefined ? mode : EnvironmentModes.PRODUCTION);
     dispatch.stores.setAdminAddedStores([]);
     void dispatch.stores.getStoresAsync(true);
-    void queryClient.invalidateQueries();
+    void invalidateServerReads(queryClient);
   };
 
   const goToFinished = () => {

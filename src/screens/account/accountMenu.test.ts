@@ -5,7 +5,7 @@ import { SecureKeys } from '../../core/auth/tokenStore';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport } from '../../platform/http/fake';
-import { createModelStore } from '../../test/modelStore';
+import { createModelState } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import { accountEntries, greeting, loginRowLogsOut, pressLoginRow } from './accountMenu';
 
@@ -74,7 +74,7 @@ describe('account login row', () => {
     const secure = fakes().secure;
     secure.entries.set(SecureKeys.jwtToken, 'backend-jwt');
     let tokenAtLogout: boolean | undefined;
-    const store = createModelStore({ user: { loggedIn: true } }, (action) => {
+    const store = createModelState({ user: { loggedIn: true } }, (action) => {
       if (action.type === 'user/logoutAsync') tokenAtLogout = secure.entries.has(SecureKeys.jwtToken);
     });
     await pressLoginRow(true, store.dispatch);
@@ -87,7 +87,7 @@ describe('account login row', () => {
     entries.set(IntentKeys.unlockDoor, 'true');
     entries.set(IntentKeys.scanMode, 'true');
     let intentsAtLogin: string[] | undefined;
-    const store = createModelStore({}, (action) => {
+    const store = createModelState({}, (action) => {
       if (action.type === 'user/loginAsync') intentsAtLogin = [...entries.keys()];
     });
     await pressLoginRow(false, store.dispatch);

@@ -1,6 +1,5 @@
-import { removeShouldScanMode, removeShouldUnlockDoor } from '../../core/auth/intents';
-import { clearJWTToken } from '../../core/auth/tokenStore';
 import { routeNames } from '../../core/config/constants';
+import type { RouteWithoutParams } from '../../core/config/routeNames';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import type { UserRolesRecord } from '../../core/records/user';
 import type { Dispatch } from '../../core/state/store';
@@ -9,7 +8,7 @@ import { LOCALE } from '../../core/texts';
 export interface AccountEntry {
   text: string;
   /** The route it opens; none for the way back to production. */
-  route?: string;
+  route?: RouteWithoutParams;
 }
 
 export interface AccountMenuInput {
@@ -44,13 +43,7 @@ export const loginRowLogsOut = (loggedIn: boolean, backendToken: string | null |
  * login starts without intents, so it comes back here rather than starting a visit.
  */
 export async function pressLoginRow(logsOut: boolean, dispatch: Dispatch): Promise<void> {
-  if (logsOut) {
-    await clearJWTToken().catch(() => undefined);
-    void dispatch.user.logoutAsync();
-    return;
-  }
-  await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
-  void dispatch.user.loginAsync();
+  await (logsOut ? dispatch.user.logoutWithoutToken() : dispatch.user.loginWithoutIntents());
 }
 
 /** "Hej" and the first word of the name, or "Hej" alone. */

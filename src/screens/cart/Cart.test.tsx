@@ -4,7 +4,7 @@ import type { CartLineRecord } from '../../core/records/cartLine';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import { renderScreen } from '../../test/renderScreen';
 import Cart, { PAY_AFTER_REVIEW_MS } from './Cart';
 

@@ -4,7 +4,7 @@ import { IntentKeys } from '../../core/auth/intents';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import CartNotEmpty from './CartNotEmpty';
 

@@ -6,7 +6,6 @@ import { NormalButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
 import { LoadingFullscreen } from '../../components/overlays';
-import { removeShouldScanMode, removeShouldUnlockDoor, setShouldScanMode } from '../../core/auth/intents';
 import { Colors, Fonts, routeNames } from '../../core/config/constants';
 import { navigationService } from '../../core/state/navigationService';
 import {
@@ -22,7 +21,7 @@ import {
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
-import { hasNothingToResume, isTokenValid, shouldRenewLogin } from './ongoingPurchase';
+import { hasNothingToResume, isTokenValid, ongoingPurchaseView, shouldRenewLogin } from './ongoingPurchase';
 
 export default function CartNotEmpty() {
   const dispatch = useDispatch<Dispatch>();
@@ -46,59 +45,45 @@ export default function CartNotEmpty() {
     if (!focused) return;
     if (!shouldRenewLogin({ tokenValid, pendingOrderId, latestLoginAttempt, nowMs: Date.now() })) return;
     // Without intents, the renewed login comes back here instead of starting a visit.
-    void Promise.all([removeShouldScanMode(), removeShouldUnlockDoor()]).then(() => dispatch.user.loginAsync());
+    void dispatch.user.loginWithoutIntents();
   }, [focused, tokenValid, pendingOrderId, latestLoginAttempt, dispatch]);
 
   useEffect(() => {
-    if (tokenValid && pendingOrderId && cartStoreId) {
-      dispatch.order.setVerifyOrderPaymentAttempts(1);
-      // The cart's own store: the order was made there, whatever store is chosen now.
-      void dispatch.order.verifyOrderPaymentAsync({ orderId: pendingOrderId, storeId: cartStoreId });
-    } else {
-      dispatch.order.setVerifyOrderPaymentStatus('IDLE');
-    }
+    dispatch.order.resumePendingPayment(tokenValid);
   }, [tokenValid, pendingOrderId, cartStoreId, dispatch]);
 
   useEffect(() => {
-    if (!focused || !hasNothingToResume({ mobileCheckout, refillStockMode, cartStoreId, lineCount })) return;
-    dispatch.cart.setShowUnfinishedPurchase(false);
-    // The next opening starts on the loader again.
-    dispatch.order.setVerifyOrderPaymentStatus('FETCHING');
-    navigationService.navigate(routeNames.home);
+    if (focused && hasNothingToResume({ mobileCheckout, refillStockMode, cartStoreId, lineCount })) {
+      dispatch.order.leaveOngoingPurchase();
+    }
   }, [focused, mobileCheckout, refillStockMode, cartStoreId, lineCount, dispatch]);
 
-  const continueShopping = () => {
-    void setShouldScanMode('true').then(() => dispatch.user.loginAsync());
-  };
-
   const texts = LOCALE.COMPONENT_CART_NOT_EMPTY;
-  let content;
-  if (loginLoader) {
-    content = <LoadingFullscreen backgroundColor={Colors.lightPink} />;
-  } else if (verifying) {
-    content = <LoadingFullscreen message={texts.fetchingOngointPurchase} />;
-  } else {
-    content = (
-      <>
-        <HeaderTransparent
-          mode="light"
-          rightText={texts.myAccount}
-          onRightPress={() => navigationService.navigate(routeNames.account)}
-        />
-        <View style={styles.body}>
-          <CustomText style={styles.title} accessibilityRole="header">
-            {texts.notEmptyCart_title}
-          </CustomText>
-          <CustomText style={styles.subtitle}>{texts.notEmptyCart_subtitle}</CustomText>
-        </View>
-        <NormalButton text={texts.continueShopping} onPress={continueShopping} style={styles.button} />
-      </>
-    );
-  }
-
+  const view = ongoingPurchaseView({ loginLoader, verifying });
   return (
     <View testID="CartNotEmpty" style={styles.container}>
-      {content}
+      {view === 'loginLoading' ? <LoadingFullscreen backgroundColor={Colors.lightPink} /> : null}
+      {view === 'verifying' ? <LoadingFullscreen message={texts.fetchingOngointPurchase} /> : null}
+      {view === 'resume' ? (
+        <>
+          <HeaderTransparent
+            mode="light"
+            rightText={texts.myAccount}
+            onRightPress={() => navigationService.navigate(routeNames.account)}
+          />
+          <View style={styles.body}>
+            <CustomText style={styles.title} accessibilityRole="header">
+              {texts.notEmptyCart_title}
+            </CustomText>
+            <CustomText style={styles.subtitle}>{texts.notEmptyCart_subtitle}</CustomText>
+          </View>
+          <NormalButton
+            text={texts.continueShopping}
+            onPress={() => void dispatch.user.continueShopping()}
+            style={styles.button}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

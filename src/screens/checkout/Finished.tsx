@@ -7,7 +7,7 @@ import { CustomText } from '../../components/CustomText';
 import { formatCurrency } from '../../core/format/formatCurrency';
 import { Colors, events, Fonts, mixpanel, routeNames } from '../../core/config/constants';
 import { DoorUnlockType, isStoreDoorOpen } from '../../core/door/doorSchedule';
-import { useStoreWhileFocused } from '../../core/stores/focusedStore';
+import { useStoreWhileFocused } from '../../core/queries/store';
 import { navigationService } from '../../core/state/navigationService';
 import {
   selectDoorsFetching,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasNothingToResume, isTokenValid, shouldRenewLogin } from './ongoingPurchase';
+import { hasNothingToResume, isTokenValid, ongoingPurchaseView, shouldRenewLogin } from './ongoingPurchase';
 
 const now = 1_800_000_000_500;
 const nowSeconds = Math.floor(now / 1000);
@@ -33,5 +33,13 @@ describe('ongoing purchase rules', () => {
     ['no lines', { mobileCheckout: false, refillStockMode: false, cartStoreId: 's-1', lineCount: 0 }, true],
   ])('%s: nothing to resume %s', (_case, input, leave) => {
     expect(hasNothingToResume(input)).toBe(leave);
+  });
+
+  it.each([
+    ['the login loader, even while checking', { loginLoader: true, verifying: true }, 'loginLoading'],
+    ['the order check', { loginLoader: false, verifying: true }, 'verifying'],
+    ['neither', { loginLoader: false, verifying: false }, 'resume'],
+  ] as const)('%s shows %s', (_case, input, view) => {
+    expect(ongoingPurchaseView(input)).toBe(view);
   });
 });

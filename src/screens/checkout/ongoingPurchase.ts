@@ -33,3 +33,12 @@ export interface LeaveInput {
 export function hasNothingToResume({ mobileCheckout, refillStockMode, cartStoreId, lineCount }: LeaveInput): boolean {
   return mobileCheckout || refillStockMode || cartStoreId === null || cartStoreId === undefined || lineCount === 0;
 }
+
+/** What the ongoing-purchase screen shows. */
+export type OngoingPurchaseView = 'loginLoading' | 'verifying' | 'resume';
+
+/** The login loader wins over the order check; the way to continue shows once neither runs. */
+export function ongoingPurchaseView({ loginLoader, verifying }: { loginLoader: boolean; verifying: boolean }): OngoingPurchaseView {
+  if (loginLoader) return 'loginLoading';
+  return verifying ? 'verifying' : 'resume';
+}

@@ -5,7 +5,7 @@ import { readSecureItem, SecureKeys, writeSecureItem } from '../../core/auth/tok
 import { settings } from '../../core/config/settings';
 import { fakes } from '../../test/platformFakes';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import LoginWebView from './LoginWebView';
 
 vi.mock('../../core/auth/identity', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/platformFakes';
-import type { StateOverrides } from '../../test/modelStore';
+import type { StateOverrides } from '../../test/modelState';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { networkService } from '../../platform/network';
 import { createFakeNetwork, type FakeNetwork } from '../../platform/network/fake';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
 import { CustomText } from '../../components/CustomText';
@@ -8,6 +8,7 @@ import { deviceHeight, deviceWidth, isSmallScreen } from '../../core/config/layo
 import { ErrorModal } from '../../components/overlays/ErrorModal';
 import { Loader } from '../../components/overlays/drawings';
 import { Colors, events, FontMultipliers, Fonts, mixpanel, routeNames } from '../../core/config/constants';
+import type { RootStackParamList } from '../../core/config/routeNames';
 import { navigationService } from '../../core/state/navigationService';
 import {
   selectDoorsFetching,
@@ -21,10 +22,6 @@ import { LOCALE } from '../../core/texts';
 import { network } from '../../platform/network';
 import { LockOpen } from './preparing/LockOpen';
 import { fetchDelay, isDoorEntry, preparingView, type PreparingIcon } from './preparing/preparingView';
-
-export interface PreparingRouteParamsRecord {
-  shouldUnlockDoor?: string | boolean | null;
-}
 
 const FADE_IN_MS = 1000;
 const TURN_MS = 1400;
@@ -63,8 +60,7 @@ function FadingIcon({ icon }: { icon: PreparingIcon }) {
 }
 
 export default function Preparing() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as PreparingRouteParamsRecord;
+  const params = useRoute<RouteProp<RootStackParamList, 'Preparing'>>().params ?? {};
   const dispatch = useDispatch<Dispatch>();
   const typeOfEnter = useSelector(selectTypeOfEnter);
   const doorsFetching = useSelector(selectDoorsFetching);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asyncStorageService } from '../../platform/asyncStorage';
 import { navigationRef } from '../../core/state/navigationService';
 import type { FakeTransport } from '../../platform/http/fake';
-import type { RecordedAction, StateOverrides } from '../../test/modelStore';
+import type { RecordedAction, StateOverrides } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import Home, { homeLayout } from './Home';
 import { currentRoute, fakeBackend, listEntry, renderInHome, storeRecord, testQueryClient, WEDNESDAY_MORNING } from './homeFixtures';
@@ -253,6 +253,8 @@ describe('Home: staff layouts', () => {
   it('mobile checkout offline: the error modal over the staff card', async () => {
     fakes().network.set(false);
     const { store } = await renderHome(staffState({ mobileCheckout: true }));
+    // The card shows again once the stores are read.
+    await settle();
     fireEvent.click(await screen.findByRole('button', { name: 'Scanna varor' }));
     expect(await screen.findByText('Oops. Något gick fel')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Scanna varor' })).toBeTruthy();
@@ -270,6 +272,7 @@ describe('Home: staff layouts', () => {
 
   it('vending mode keeps the session and hands the card press to the entry road', async () => {
     const { store } = await renderHome(staffState({ refillStockMode: true, forceStore: true }));
+    await settle();
     const open = await screen.findByRole('button', { name: 'Öppna skåp' });
     expect(homeText()).toContain('Välkommen till');
     fireEvent.click(open);

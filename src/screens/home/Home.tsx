@@ -9,16 +9,17 @@ import { HeaderTransparent } from '../../components/header';
 import { deviceHeight, deviceWidth, isSmallScreen } from '../../core/config/layout';
 import { AnimatedModal, ErrorModal, LoadingFullscreen } from '../../components/overlays';
 import { SystemMessage } from '../../components/SystemMessage';
-import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../core/auth/intents';
-import { appVersionString, Colors, events, mixpanel, routeNames } from '../../core/config/constants';
+import { appVersionString, Colors, routeNames } from '../../core/config/constants';
+import type { RootStackParamList } from '../../core/config/routeNames';
+import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
+  selectCartAmount,
   selectCartId,
   selectCartStoreId,
   selectCurrentLatitude,
   selectCurrentStore,
   selectDoorsFetching,
-  selectItemsInCart,
   selectMobileCheckoutEnabled,
   selectRefillStockModeEnabled,
   selectShowFeaturesPopup,
@@ -30,12 +31,10 @@ import {
   selectStoresRefreshing,
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
-import { DoorPressVariant, type DoorPressRecord } from '../../core/stores/doorPress';
-import { useSystemMessages } from '../../core/stores/queries';
+import type { DoorPressRecord } from '../../core/stores/doorPress';
+import { useSystemMessages } from '../../core/queries/systemMessages';
 import { LOCALE } from '../../core/texts';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import { errorReporting } from '../../platform/errorReporting';
-import { location } from '../../platform/location';
 import { network, useIsConnected } from '../../platform/network';
 import NearbyStores from './components/NearbyStores';
 import { NoStores } from './components/NoStores';
@@ -48,15 +47,7 @@ import { WhatsNewPopup } from '../../components/WhatsNewPopup';
 import { useCartNotEmpty } from './hooks/useCartNotEmpty';
 import { useDisableBatteryOptimization } from './hooks/useDisableBatteryOptimization';
 import { useSelectFirstStoreIfNeeded } from './hooks/useSelectFirstStoreIfNeeded';
-
-export interface HomeRouteParamsRecord {
-  shouldGetLocation?: boolean;
-}
-
-export interface LocationRequestOptions {
-  fetchStores?: boolean;
-  updateStores?: boolean;
-}
+import { entryPressStep, homeView } from './homeView';
 
 /** Where the list and the town start, from the window height: taller windows leave less room above. */
 export function homeLayout(windowHeight: number, screenHeight: number, smallScreen: boolean) {
@@ -72,11 +63,15 @@ export function homeLayout(windowHeight: number, screenHeight: number, smallScre
 const layout = homeLayout(Dimensions.get('window').height, deviceHeight, isSmallScreen);
 const ILLUSTRATION_SCALE = 1.04;
 
-const NOT_GRANTED = new Set(['unavailable', 'denied', 'blocked']);
 const LEFT_FOREGROUND = new Set<AppStateStatus>(['inactive', 'background']);
 
+export interface LocationRequestOptions {
+  fetchStores?: boolean;
+  updateStores?: boolean;
+}
+
 export default function Home() {
-  const route = useRoute<RouteProp<Record<string, HomeRouteParamsRecord | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
   const shouldGetLocation = route.params?.shouldGetLocation ?? false;
   const isFocused = useIsFocused();
   const dispatch = useDispatch<Dispatch>();
@@ -93,8 +88,8 @@ export default function Home() {
   const doorsFetching = useSelector(selectDoorsFetching);
   const stores = useSelector(selectStores);
   const cartId = useSelector(selectCartId);
-  const lines = useSelector(selectItemsInCart);
   const cartStoreId = useSelector(selectCartStoreId);
+  const lineCount = useSelector(selectCartAmount);
   const showPopup = useSelector(selectShowPopup);
   const showFeaturesPopup = useSelector(selectShowFeaturesPopup);
   const storesRefreshing = useSelector(selectStoresRefreshing);
@@ -112,27 +107,16 @@ export default function Home() {
     focused.current = isFocused;
   });
 
-  const lineCount = Array.isArray(lines) ? lines.length : 0;
-  const customerMode = !mobileCheckout && !refillStockMode;
-  const vendingMode = !mobileCheckout && refillStockMode;
-
   const cartNotEmpty = useCartNotEmpty();
   useDisableBatteryOptimization({ canCheckBatteryOptimization: locationPermissionGranted === true });
   useSelectFirstStoreIfNeeded();
 
   const requestLocation = useCallback(
     (options: LocationRequestOptions) => {
-      location.requestPermission().then(
-        (response) => {
-          if (response === 'granted') {
-            if (focused.current) dispatch.position.getCurrentPosition(options);
-            setLocationPermissionGranted(true);
-          } else if (NOT_GRANTED.has(response)) {
-            setLocationPermissionGranted(false);
-          }
-        },
-        () => undefined,
-      );
+      dispatch.position.askForPosition({ ...options, wanted: () => focused.current }).then((outcome) => {
+        if (outcome === 'granted') setLocationPermissionGranted(true);
+        else if (outcome === 'refused') setLocationPermissionGranted(false);
+      }, () => undefined);
     },
     [dispatch],
   );
@@ -158,151 +142,133 @@ export default function Home() {
     [requestLocation, refetchSystemMessage],
   );
 
-  // The kept cart and the server's stay in step; the cart's store becomes the selected one.
   useEffect(() => {
-    if (mobileCheckout || refillStockMode) return;
-    if (cartId !== null && cartStoreId !== null && lineCount > 0) {
-      void dispatch.cart.fetchCart();
-      void dispatch.stores.selectStoreById(cartStoreId);
-    } else if (cartId === null && cartStoreId === null && lineCount === 0) {
-      dispatch.cart.setShowUnfinishedPurchase(false);
-    }
+    dispatch.cart.syncKeptCart();
   }, [cartId, lineCount, cartStoreId, mobileCheckout, refillStockMode, connected, dispatch]);
 
-  // A focused Home without a started cart ends the shopping session (vending refill keeps its own).
   useEffect(() => {
-    if (!focused.current) return;
-    if (!mobileCheckout && !refillStockMode && cartId !== null && cartStoreId !== null && lineCount > 0) {
-      dispatch.cart.setShowUnfinishedPurchase(true);
-    } else if (!vendingMode) {
-      void dispatch.sessionId.clearSession();
-    }
-  }, [cartId, cartStoreId, lineCount, mobileCheckout, refillStockMode, vendingMode, dispatch]);
+    if (focused.current) dispatch.cart.settleOnHome();
+  }, [cartId, cartStoreId, lineCount, mobileCheckout, refillStockMode, dispatch]);
 
   const startShopping = useCallback(
     (press: DoorPressRecord): boolean => {
-      // A second run would register again and replace the login under way.
-      if (pressUnderWay.current) return false;
-      // Not yet known counts as offline.
-      if (network.isConnected() !== true) {
-        setOfflineModalVisible(true);
-        return false;
-      }
-      setOfflineModalVisible(false);
+      const step = entryPressStep({ underWay: pressUnderWay.current, connected: network.isConnected() });
+      if (step === 'ignore') return false;
+      setOfflineModalVisible(step === 'offline');
+      if (step === 'offline') return false;
       pressUnderWay.current = true;
-      const run = async () => {
-        // The intents are written before the store is selected, and only for a press of a known kind.
-        const select = () => dispatch.stores.selectStoreId({ storeId: press.storeId });
-        if (press.type === DoorPressVariant.unlockDoor) {
-          await Promise.all([setShouldUnlockDoor('true'), select()]);
-        } else if (press.type === DoorPressVariant.startShopping) {
-          await Promise.all([setShouldScanMode('true'), removeShouldUnlockDoor(), select()]);
-          mixpanel.track(events.startScanningPressed);
-        }
-        dispatch.door.setTypeOfEnter(press.type);
-        void dispatch.user.loginAsync();
-      };
-      run()
-        .catch((error: unknown) => errorReporting.captureException(error))
-        .finally(() => {
-          pressUnderWay.current = false;
-        });
+      void dispatch.door.startEntry(press).finally(() => {
+        pressUnderWay.current = false;
+      });
       return true;
     },
     [dispatch],
   );
 
   const startMobileCheckout = useCallback(() => {
-    if (network.isConnected() !== true) {
-      setOfflineModalVisible(true);
-      return;
-    }
-    dispatch.order.closePopup();
-    setOfflineModalVisible(false);
-    void dispatch.sessionId.newSession();
-    mixpanel.track(events.startScanningPressed);
-    navigationService.navigate(routeNames.preparing);
+    const online = network.isConnected() === true;
+    setOfflineModalVisible(!online);
+    if (online) dispatch.door.startMobileCheckout();
   }, [dispatch]);
 
   const refreshHome = useCallback(() => {
     requestLocation({ updateStores: true });
-    void queryClient.invalidateQueries();
+    void invalidateServerReads(queryClient);
   }, [requestLocation, queryClient]);
 
   const openAccount = useCallback(() => navigationService.navigate(routeNames.account), []);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
 
-  const offlineModal = (
-    <ErrorModal
-      isVisible={offlineModalVisible}
-      title={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingStore}
-      icon="sad"
-      onPress={() => setOfflineModalVisible(false)}
-    />
-  );
+  const view = homeView({
+    permissionGranted: locationPermissionGranted,
+    unfinishedPurchase: cartNotEmpty,
+    mobileCheckout,
+    refillStockMode,
+    stores,
+    storesFetching,
+    doorsFetching,
+    hasCurrentStore: currentStore !== null && currentStore !== undefined,
+    latitude,
+    lineCount,
+    showLoginLoader,
+  });
 
   const header = (
     <HeaderTransparent mode="light" rightText={LOCALE.HOME_SCREEN.myAccount} onRightPress={openAccount} />
   );
 
-  let content: ReactNode;
-  if (locationPermissionGranted === false) {
-    content = <PermissionsNeeded />;
-  } else if (customerMode && cartNotEmpty) {
-    content = null;
-  } else if (customerMode && Array.isArray(stores) && stores.length === 0 && !storesFetching && !doorsFetching) {
-    content = <NoStores onRetry={() => void dispatch.stores.getStoresAsync(false)} />;
-  } else if (customerMode && (!currentStore || (latitude === null && lineCount === 0))) {
-    content = <LoadingFullscreen message="" />;
-  } else if (showLoginLoader) {
-    content = <LoadingFullscreen message="" backgroundColor={Colors.lightPink} />;
-  } else if (mobileCheckout || vendingMode) {
-    const message = systemMessages.data?.message;
-    content = (
-      <SafeAreaView style={styles.staff}>
-        <StatusBar barStyle="dark-content" />
-        {header}
-        {storesFetching ? null : mobileCheckout ? (
-          <StoreInfoCardMobileCheckout onPress={startMobileCheckout} storeName={storeName} systemMessage={message ? message : null} />
-        ) : (
-          <StoreInfoCardVending onPress={startShopping} />
-        )}
-        <CustomText style={styles.version}>{`v${appVersionString}`}</CustomText>
-      </SafeAreaView>
-    );
-  } else {
-    content = (
-      <View style={styles.customer}>
-        {/* First in the tree, so that everything else draws over it. */}
-        <View aria-hidden pointerEvents="none" style={styles.illustration}>
-          <City width={deviceWidth} height={layout.illustrationHeight} />
+  let content: ReactNode = null;
+  switch (view.kind) {
+    case 'permissionNeeded':
+      content = <PermissionsNeeded />;
+      break;
+    case 'nothing':
+      break;
+    case 'noStores':
+      content = <NoStores onRetry={() => void dispatch.stores.getStoresAsync(false)} />;
+      break;
+    case 'loading':
+      content = <LoadingFullscreen message="" />;
+      break;
+    case 'loginLoading':
+      content = <LoadingFullscreen message="" backgroundColor={Colors.lightPink} />;
+      break;
+    case 'mobileCheckout':
+    case 'vending': {
+      const message = systemMessages.data?.message;
+      content = (
+        <SafeAreaView style={styles.staff}>
+          <StatusBar barStyle="dark-content" />
+          {header}
+          {!view.showCard ? null : view.kind === 'mobileCheckout' ? (
+            <StoreInfoCardMobileCheckout onPress={startMobileCheckout} storeName={storeName} systemMessage={message ? message : null} />
+          ) : (
+            <StoreInfoCardVending onPress={startShopping} />
+          )}
+          <CustomText style={styles.version}>{`v${appVersionString}`}</CustomText>
+        </SafeAreaView>
+      );
+      break;
+    }
+    case 'customer':
+      content = (
+        <View style={styles.customer}>
+          {/* First in the tree, so that everything else draws over it. */}
+          <View aria-hidden pointerEvents="none" style={styles.illustration}>
+            <City width={deviceWidth} height={layout.illustrationHeight} />
+          </View>
+          <StatusBar barStyle="dark-content" />
+          <SafeAreaView>{header}</SafeAreaView>
+          <SystemMessage />
+          <WhatsNew
+            visible={showPopup && showFeaturesPopup}
+            onClose={() => dispatch.features.setShowFeaturesPopup(false)}
+          />
+          <RefreshableScrollView
+            ref={scrollRef}
+            refreshing={storesRefreshing}
+            onRefresh={refreshHome}
+            tintColor={Colors.red}
+            contentContainerStyle={styles.scrollContent}
+            testID="HomeScroll"
+          >
+            <NearbyStores startShopping={startShopping} />
+            <StoresList onStoreSelected={scrollToTop} />
+          </RefreshableScrollView>
         </View>
-        <StatusBar barStyle="dark-content" />
-        <SafeAreaView>{header}</SafeAreaView>
-        <SystemMessage />
-        <WhatsNew
-          visible={showPopup && showFeaturesPopup}
-          onClose={() => dispatch.features.setShowFeaturesPopup(false)}
-        />
-        <RefreshableScrollView
-          ref={scrollRef}
-          refreshing={storesRefreshing}
-          onRefresh={refreshHome}
-          tintColor={Colors.red}
-          contentContainerStyle={styles.scrollContent}
-          testID="HomeScroll"
-        >
-          <NearbyStores startShopping={startShopping} />
-          <StoresList onStoreSelected={scrollToTop} />
-        </RefreshableScrollView>
-      </View>
-    );
+      );
+      break;
   }
 
   return (
     <View testID="Home" style={styles.root}>
       {content}
-      {offlineModal}
+      <ErrorModal
+        isVisible={offlineModalVisible}
+        title={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingStore}
+        icon="sad"
+        onPress={() => setOfflineModalVisible(false)}
+      />
     </View>
   );
 }

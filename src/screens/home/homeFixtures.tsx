@@ -3,9 +3,9 @@ import type { ComponentType, ReactNode } from 'react';
 import type { OpeningHoursRecord, StoreListItemRecord, StoreRecord } from '../../core/records/store';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
-import type { RecordedAction, StateOverrides } from '../../test/modelStore';
+import type { RecordedAction, StateOverrides } from '../../test/modelState';
 import { createTestQueryClient } from '../../test/queryClient';
-import { renderScreen, TestProviders, type ModelStore } from '../../test/renderScreen';
+import { renderScreen, TestProviders, type ModelState } from '../../test/renderScreen';
 
 /** Wednesday 11 March 2026, 10:00 in Stockholm: every store below is open. */
 export const WEDNESDAY_MORNING = new Date('2026-03-11T10:00:00+01:00');
@@ -76,7 +76,7 @@ export async function renderInHome(component: ComponentType<object>, options: Ho
 }
 
 /** Wraps a part of Home that needs no navigation. */
-export function HomeProviders({ store, queryClient, children }: { store: ModelStore; queryClient: QueryClient; children: ReactNode }) {
+export function HomeProviders({ store, queryClient, children }: { store: ModelState; queryClient: QueryClient; children: ReactNode }) {
   return (
     <TestProviders store={store} queryClient={queryClient} bottomSheets>
       {children}

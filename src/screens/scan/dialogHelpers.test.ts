@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
-import { createModelStore } from '../../test/modelStore';
+import { createModelState } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import { showCancelDialogHelper } from './dialogHelpers';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 const line = { Id: '101', Ean: '7310000000001', BaseEan: '7310000000001', Price: 20, itemId: '0.1' } as CartLineRecord;
 
 function press({ lines, mobileCheckout }: { lines: number; mobileCheckout: boolean }) {
-  const store = createModelStore({
+  const store = createModelState({
     cart: { cart: Array(lines).fill(line), discountCart: Array(lines).fill(line), cartId: 'cart-1' },
     door: { confetti: true },
     user: { customerEmail: 'kund@example.se' },

@@ -1,7 +1,7 @@
 import { events, mixpanel, routeNames } from '../../core/config/constants';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import type { StoreEventRecord } from '../../core/records/staff';
-import { sendStoreEvent } from '../../core/screenServices';
+import { sendStoreEvent } from '../../core/queries/storeEvents';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { alerts } from '../../platform/alerts';

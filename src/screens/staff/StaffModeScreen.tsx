@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HeaderTransparent } from '../../components/header';
-import { isAdministrator } from '../../core/auth/roles';
 import { Colors } from '../../core/config/constants';
 import { navigationService } from '../../core/state/navigationService';
-import { selectUserRoles } from '../../core/state/selectors';
+import { selectIsAdministrator } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { SwitchRow } from '../account/rows';
@@ -20,9 +19,8 @@ export interface StaffModeScreenProps {
 /** One staff mode's switch under a back header. */
 export function StaffModeScreen({ route, text, value, onSwitch }: StaffModeScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const roles = useSelector(selectUserRoles);
-  const change = (on: boolean) =>
-    onSwitch(on, { dispatch, isAdmin: isAdministrator(roles.roles), navigation: navigationService });
+  const isAdmin = useSelector(selectIsAdministrator);
+  const change = (on: boolean) => onSwitch(on, { dispatch, isAdmin, navigation: navigationService });
   return (
     <View testID={route} style={styles.container}>
       <HeaderTransparent mode="light" leftText={LOCALE.ADMIN_SCREEN.back} onLeftPress={() => navigationService.dismiss()} />

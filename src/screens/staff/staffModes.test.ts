@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport } from '../../platform/http/fake';
-import { createModelStore } from '../../test/modelStore';
+import { createModelState } from '../../test/modelState';
+import { routeRecorder } from '../../test/routeRecorder';
 import { switchMobileCheckout, switchRefillMode } from './staffModes';
 
 beforeEach(() => {
@@ -9,12 +10,12 @@ beforeEach(() => {
 });
 
 function run(which: 'mobileCheckout' | 'refill', on: boolean, isAdmin: boolean) {
-  const store = createModelStore({
+  const store = createModelState({
     features: { forceStore: true, mobileCheckout: which === 'refill', refillStockMode: which === 'mobileCheckout' },
     cart: { cart: [{ itemId: '0.1' } as never], cartId: 'cart-1' },
   });
   const routes: string[] = [];
-  const context = { dispatch: store.dispatch, isAdmin, navigation: { navigate: (route: string) => void routes.push(route) } };
+  const context = { dispatch: store.dispatch, isAdmin, navigation: routeRecorder(routes) };
   if (which === 'mobileCheckout') switchMobileCheckout(on, context);
   else switchRefillMode(on, context);
   const { forceStore, mobileCheckout, refillStockMode } = store.getState().features;

@@ -1,12 +1,12 @@
 import { routeNames } from '../../core/config/constants';
 import type { Dispatch } from '../../core/state/store';
-import type { navigationService } from '../../core/state/navigationService';
+import type { Navigation } from '../../core/state/navigationService';
 
 export interface StaffSwitchContext {
   dispatch: Dispatch;
   /** An administrator keeps the any-store choice when a mode goes off. */
   isAdmin: boolean;
-  navigation: Pick<typeof navigationService, 'navigate'>;
+  navigation: Navigation;
 }
 
 /**

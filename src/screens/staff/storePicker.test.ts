@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport } from '../../platform/http/fake';
-import { createModelStore } from '../../test/modelStore';
+import { createModelState } from '../../test/modelState';
+import { routeRecorder } from '../../test/routeRecorder';
 import { pickStore, type PickerModes } from './storePicker';
 
 beforeEach(() => {
@@ -21,9 +22,9 @@ describe('staff store picker row', () => {
     ['in mobile checkout', modes({ mobileCheckout: true }), [select], ['Home']],
     ['in refill mode', modes({ refillStockMode: true }), [select, startRefill], ['Home']],
   ])('%s', (_case, pickerModes, effects, routes) => {
-    const store = createModelStore({ sessionId: { id: 'session-1' } });
+    const store = createModelState({ sessionId: { id: 'session-1' } });
     const navigated: string[] = [];
-    pickStore('store-7', pickerModes, store.dispatch, { navigate: (route) => void navigated.push(route) });
+    pickStore('store-7', pickerModes, store.dispatch, routeRecorder(navigated));
     const dispatched = store.actions.filter((a) => PICKER_EFFECTS.includes(a.type)).map((a) => [a.type, a.payload]);
     expect(dispatched).toEqual(effects);
     expect(navigated).toEqual(routes);

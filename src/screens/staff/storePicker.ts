@@ -1,5 +1,5 @@
 import { routeNames } from '../../core/config/constants';
-import type { navigationService } from '../../core/state/navigationService';
+import type { Navigation } from '../../core/state/navigationService';
 import type { Dispatch } from '../../core/state/store';
 
 /** The staff modes as they stood when the picker first showed. */
@@ -18,7 +18,7 @@ export function pickStore(
   storeId: string,
   modes: PickerModes,
   dispatch: Dispatch,
-  navigation: Pick<typeof navigationService, 'navigate'>,
+  navigation: Navigation,
 ): void {
   if (!modes.forceStore) return;
   void dispatch.stores.selectStoreId({ storeId });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProductRecord } from '../../core/records/product';
-import { useStockRead } from '../../core/screenServices';
+import { useStockRead } from '../../core/queries/stock';
 import { selectCurrentStoreId } from '../../core/state/selectors';
 import type { Dispatch, RootState } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { getStoreTagsAccessibilityLabel } from '../../core/format/accessibility';
 import { Button, NormalButton } from '../../components/buttons';
 import { EmailButton } from '../../components/buttons/EmailButton';
@@ -11,7 +11,8 @@ import { useAccessibilityFocus } from '../../components/overlays/useAccessibilit
 import { StoreVerticalRow } from '../../components/store/StoreVerticalRow';
 import { Tag, TagType, type TagRecord } from '../../components/store/Tag';
 import { Colors, FontMultipliers, Fonts } from '../../core/config/constants';
-import type { StoreListItemRecord, StoreRecord } from '../../core/records/store';
+import type { RootStackParamList } from '../../core/config/routeNames';
+import type { StoreRecord } from '../../core/records/store';
 import { navigationService } from '../../core/state/navigationService';
 import { openStoreSupport, supportLinkFor } from '../../core/stores/supportLink';
 import { LOCALE } from '../../core/texts';
@@ -85,9 +86,9 @@ function DirectionsButton({ store, onMap }: { store: StoreRecord & { latitude: n
 }
 
 export default function StoreDetails() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'StoreDetails'>>();
   const navigation = useNavigation();
-  const item = (route.params ?? {}) as StoreListItemRecord;
+  const item = route.params;
   const store = item.store;
   const groups = useMemo(() => groupOpeningHours(item.openHours), [item.openHours]);
   const tags = storeTags(store);

@@ -3,9 +3,9 @@ import { httpTransportService, wireHeaders } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { debugLogService } from '../../../platform/debugLog';
 import { createRecordingDebugLog } from '../../../platform/debugLog/fake';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import { getOriginalCartSum } from '../../promotions';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { OfferRecord } from '../../records/offer';
@@ -14,7 +14,7 @@ import { navigationService } from '../navigationService';
 import { cart, type CartState } from './cart';
 import { deepFreeze } from '../../../test/deepFreeze';
 
-const storeWith = (overrides: StateOverrides = {}) => createModelStore(overrides);
+const storeWith = (overrides: StateOverrides = {}) => createModelState(overrides);
 
 const product = (id: string, fields: Partial<ProductRecord> = {}): ProductRecord => ({
   Id: id,
@@ -46,7 +46,7 @@ const initial = cart.state as CartState;
 const reducers = cart.reducers as unknown as Record<string, (state: CartState, payload?: unknown) => CartState>;
 const itemIds = (lines: readonly CartLineRecord[]) => lines.map((l) => l.itemId);
 
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 describe('local cart reducers', () => {
   const three = [line('1', 'a'), line('2', 'b'), line('3', 'c')];
@@ -206,7 +206,7 @@ describe('server cart', () => {
     debug = debugLogService.use(createRecordingDebugLog()) as ReturnType<typeof createRecordingDebugLog>;
     vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     loginStarts.mockReset();
-    bindAppStore({ dispatch: loginStarts, getState: () => ({}) });
+    installResponseReactions({ goHome: () => undefined, login: loginStarts, ageRequirement: () => undefined });
   });
 
   const sent = () =>
@@ -311,7 +311,9 @@ describe('server cart', () => {
 
     await store.dispatch.cart.removeItemFromCart('1');
     expect(store.getState().cart.items).toEqual([{ itemType: 200, id: 'x' }]);
-    expect(debug.lines).toHaveLength(1);
+    // The failed request's own note beside the cart's.
+    expect(debug.lines.map((line) => line[0])).toContain('Removing item from server cart failed');
+    expect(debug.lines).toHaveLength(2);
     expect(fakes().errors.reports.filter((r) => r.op !== 'breadcrumb')).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { debugLog } from '../../../platform/debugLog';
-import { errorReporting } from '../../../platform/errorReporting';
-import { backendPath, dovraFetch } from '../../backend';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, dovraFetch } from '../../backend/request';
 import { itemTypes, offerTypes } from '../../config/codeTables';
 import { isPresent } from '../../isPresent';
 import { BuildCartItemsPromotions } from '../../promotions';
@@ -9,7 +9,7 @@ import type { CartLineRecord } from '../../records/cartLine';
 import type { OfferRecord } from '../../records/offer';
 import type { ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
-import { selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
+import { selectCartProgress, selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
 
 /** A server cart item; only `itemType` is read. */
 export interface ServerCartItem {
@@ -138,9 +138,7 @@ export const cart = createModel<RootModel>()({
           dispatch.cart.setCartStoreId(storeId ?? null);
           return id;
         } catch (error) {
-          errorReporting.setExtra('session ID', sessionId);
-          errorReporting.captureMessage('Error creating cart');
-          errorReporting.captureException(error);
+          reportFailure(error, { extras: { 'session ID': sessionId }, message: 'Error creating cart' });
           return undefined;
         }
       },
@@ -168,9 +166,7 @@ export const cart = createModel<RootModel>()({
           });
           if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
-          errorReporting.setExtra('session ID', sessionId);
-          errorReporting.captureMessage('Error adding item to cart');
-          errorReporting.captureException(error);
+          reportFailure(error, { extras: { 'session ID': sessionId }, message: 'Error adding item to cart' });
         }
       },
 
@@ -188,6 +184,35 @@ export const cart = createModel<RootModel>()({
           if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Removing item from server cart failed', error);
+        }
+      },
+
+      /**
+       * Home keeps the kept cart and the server's in step, the cart's store the selected one; a
+       * cart that is gone clears the unfinished-purchase flag. Staff modes keep theirs.
+       */
+      syncKeptCart(_payload: void, rootState) {
+        const { mobileCheckout, refillStockMode } = rootState.features;
+        if (mobileCheckout || refillStockMode) return;
+        const progress = selectCartProgress(rootState);
+        if (progress === 'started') {
+          void dispatch.cart.fetchCart();
+          void dispatch.stores.selectStoreById(rootState.cart.cartStoreId);
+        } else if (progress === 'none') {
+          dispatch.cart.setShowUnfinishedPurchase(false);
+        }
+      },
+
+      /**
+       * A focused Home: a customer's started cart is an unfinished purchase; without one the shopping
+       * session ends (vending refill keeps its own).
+       */
+      settleOnHome(_payload: void, rootState) {
+        const { mobileCheckout, refillStockMode } = rootState.features;
+        if (!mobileCheckout && !refillStockMode && selectCartProgress(rootState) === 'started') {
+          dispatch.cart.setShowUnfinishedPurchase(true);
+        } else if (mobileCheckout || !refillStockMode) {
+          void dispatch.sessionId.clearSession();
         }
       },
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService, wireHeaders } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import { storeJWTToken } from '../../auth/tokenStore';
 import type { DoorRecord, StoreRecord } from '../../records/store';
 import { LOCALE } from '../../texts';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 
@@ -42,12 +43,12 @@ let start: number;
 function watch(over: StateOverrides) {
   start = Date.now();
   const note = (what: string) => events.push([Date.now() - start, what]);
-  const store = createModelStore(over, (action) => {
+  const store = createModelState(over, (action) => {
     if (/^door\/|^(products\/fetchProductsAndOffers|orderitems\/clearOrderItems|cart\/emptyCart)$/.test(action.type)) {
       note(action.type);
     }
   });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   vi.spyOn(navigationService, 'navigate').mockImplementation((route, params) =>
     note(`navigate ${route}${params ? ' ' + JSON.stringify(params) : ''}`),
   );
@@ -75,7 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

@@ -2,9 +2,14 @@ import { createModel } from '@rematch/core';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
-import { backendPath, dovraFetchOutcome } from '../../backend';
+import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../auth/intents';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, request } from '../../backend/request';
+import { mixpanel } from '../../config/analyticsClient';
+import { events } from '../../config/events';
 import { routeNames } from '../../config/routeNames';
 import { DoorUnlockType, findCurrentDoor } from '../../door/doorSchedule';
+import { DoorPressVariant, type DoorPressRecord } from '../../stores/doorPress';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
@@ -56,6 +61,35 @@ export const door = createModel<RootModel>()({
     setTypeOfEnter: (state, payload: TypeOfEnter | null): DoorModelState => ({ ...state, typeOfEnter: payload }),
   },
   effects: (dispatch) => ({
+    /**
+     * The entry a store card's press starts, once Home has taken it: the intent for after the
+     * login, the store, then the login. Failures are reported; nothing else is shown for them.
+     */
+    async startEntry(press: DoorPressRecord) {
+      try {
+        // The intents are written before the store is selected, and only for a press of a known kind.
+        const select = () => dispatch.stores.selectStoreId({ storeId: press.storeId });
+        if (press.type === DoorPressVariant.unlockDoor) {
+          await Promise.all([setShouldUnlockDoor('true'), select()]);
+        } else if (press.type === DoorPressVariant.startShopping) {
+          await Promise.all([setShouldScanMode('true'), removeShouldUnlockDoor(), select()]);
+          mixpanel.track(events.startScanningPressed);
+        }
+        dispatch.door.setTypeOfEnter(press.type);
+        void dispatch.user.loginAsync();
+      } catch (error) {
+        reportFailure(error);
+      }
+    },
+
+    /** Staff mobile checkout's scan press: a new shopping session, then the preparing screen. */
+    startMobileCheckout() {
+      dispatch.order.closePopup();
+      void dispatch.sessionId.newSession();
+      mixpanel.track(events.startScanningPressed);
+      navigationService.navigate(routeNames.preparing);
+    },
+
     async unlock(payload: { type?: DoorUnlockType } | undefined, rootState) {
       const type = payload?.type ?? DoorUnlockType.ENTER;
       if (type === DoorUnlockType.ENTER) dispatch.door.exitStore(false);
@@ -68,17 +102,18 @@ export const door = createModel<RootModel>()({
         if (!current) throw new Error(NO_DOOR_MESSAGE);
 
         errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
-        const outcome = await dovraFetchOutcome<DoorOpenResponse>({
+        const result = await request<DoorOpenResponse>({
           method: 'PUT',
           path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
           sessionId,
         });
-        if (outcome.handled) {
+        if (result.kind === 'handled') {
           await dispatch.door.handleErrorUnlockDoor({ type, msg: UNKNOWN_REASON, quiet: true });
           return;
         }
+        if (result.kind === 'failed') throw result.error;
 
-        const response = outcome.data;
+        const response = result.data;
         const errors = response?.errors;
         const opened = response?.isOpen === true && !(Array.isArray(errors) && errors.length > 0);
         if (opened && type === DoorUnlockType.EXIT) {
@@ -86,14 +121,14 @@ export const door = createModel<RootModel>()({
           const leave = () => {
             dispatch.door.setUnlocked();
             navigationService.navigate(routeNames.home, { shouldGetLocation: true });
-            dispatch({ type: 'orderitems/clearOrderItems' });
-            dispatch({ type: 'cart/emptyCart' });
+            dispatch.orderitems.clearOrderItems();
+            dispatch.cart.emptyCart();
           };
           if (screenReaderOn) setTimeout(leave, EXIT_SCREEN_READER_DELAY_MS);
           else leave();
         } else if (opened) {
           dispatch.door.setUnlocked();
-          setTimeout(() => dispatch({ type: 'products/fetchProductsAndOffers' }), ASSORTMENT_DELAY_MS);
+          setTimeout(() => dispatch.products.fetchProductsAndOffers(), ASSORTMENT_DELAY_MS);
         } else {
           const msg = response && typeof response === 'object' && 'errors' in response ? errors?.[0] : UNKNOWN_REASON;
           await dispatch.door.handleErrorUnlockDoor({ type, msg });
@@ -111,10 +146,10 @@ export const door = createModel<RootModel>()({
         alerts.alert(LOCALE.SYSTEM.somethingWentWrong, LOCALE.SYSTEM.tryAgain);
       }
       dispatch.door.errorLoading();
-      errorReporting.setExtra('unlockType', type);
-      errorReporting.setExtra('reason', msg || UNKNOWN_REASON);
-      errorReporting.captureMessage('Door unlock failed');
-      if (error) errorReporting.captureException(error);
+      reportFailure(error || undefined, {
+        extras: { unlockType: type, reason: msg || UNKNOWN_REASON },
+        message: 'Door unlock failed',
+      });
     },
   }),
 });

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService, wireHeaders } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
 import { keyValueStore } from '../../../platform/keyValueStorage';
-import { bindAppStore } from '../../backend/appStore';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 
@@ -18,11 +19,11 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 function storeWith(over: StateOverrides) {
-  const store = createModelStore(over);
-  bindAppStore(store);
+  const store = createModelState(over);
+  installResponseReactions(stateReactions(store));
   return store;
 }
 

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import { sendStoreEvent } from '../../backend/storeEvents';
+import { sendStoreEvent } from '../../queries/storeEvents';
 import { events, mixpanel, StorageKey_Environment } from '../../config/constants';
 import type { EnvironmentMode } from '../../config/environmentModes';
 import type { RootModel } from '../models';
@@ -57,9 +57,9 @@ export const features = createModel<RootModel>()({
      */
     toggleEnvironmentMode(payload: { environmentMode: EnvironmentModeValue }, rootState) {
       if (rootState.user.loggedIn) {
-        void Promise.resolve(dispatch({ type: 'user/logoutAsync' })).catch(() => undefined);
+        void Promise.resolve(dispatch.user.logoutAsync()).catch(() => undefined);
       } else {
-        dispatch({ type: 'user/resetUserData' });
+        dispatch.user.resetUserData();
       }
       dispatch.features.setForceStoreActive(false);
       dispatch.features.setEnvironmentMode(payload.environmentMode);

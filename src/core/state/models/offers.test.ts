@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService, wireHeaders } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import { BuildCartItemsPromotions } from '../../promotions';
 import type { OfferRecord } from '../../records/offer';
 import { navigationService } from '../navigationService';
@@ -24,9 +24,9 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   loginStarts.mockReset();
-  bindAppStore({ dispatch: loginStarts, getState: () => ({}) });
+  installResponseReactions({ goHome: () => undefined, login: loginStarts, ageRequirement: () => undefined });
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 const reported = () => fakes().errors.reports.filter((r) => r.op !== 'breadcrumb');
 
@@ -45,7 +45,7 @@ describe('offer reducers', () => {
 describe('getOffers', () => {
   it('asks for the chosen store\'s promotions with the session id and keeps the response', async () => {
     transport.respond('/stores/store-1/promotions', { body: response });
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     const done = store.dispatch.offers.getOffers();
     expect(store.getState().offers.state).toBe('FETCHING');
     await done;
@@ -58,7 +58,7 @@ describe('getOffers', () => {
   });
 
   it('takes the sample offers without a request when staff turned them on', async () => {
-    const store = createModelStore({ ...inStore, features: { mockedOffers: true } });
+    const store = createModelState({ ...inStore, features: { mockedOffers: true } });
     await store.dispatch.offers.getOffers();
     expect(transport.sent).toEqual([]);
     expect(store.getState().offers).toEqual({ offers: sampleOffers, state: 'IDLE' });
@@ -69,7 +69,7 @@ describe('getOffers', () => {
     ['a 401 that started a new login stays quiet', { status: 401 }, false],
   ])('keeps the earlier offers in ERROR: %s', async (_name, failure, reports) => {
     transport.respond('/promotions', failure);
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.offers.getOffers();
     expect(store.getState().offers).toEqual({ offers: earlier, state: 'ERROR' });
     expect(reported()).toEqual(

@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
-import { backendPath, dovraFetchOutcome } from '../../backend';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, request } from '../../backend/request';
 import type { OfferRecord } from '../../records/offer';
 import type { RootModel } from '../models';
 import { sampleOffers } from './sampleOffers';
@@ -32,19 +33,19 @@ export const offers = createModel<RootModel>()({
         return;
       }
       try {
-        const outcome = await dovraFetchOutcome<OfferRecord[]>({
+        const result = await request<OfferRecord[]>({
           path: backendPath`/stores/${String(storeId)}/promotions`,
           sessionId,
         });
-        if (outcome.handled) {
+        if (result.kind === 'handled') {
           // The login is already under way: keep the offers at hand, say nothing.
           dispatch.offers.setError();
           return;
         }
-        dispatch.offers.setOffers({ result: outcome.data });
+        if (result.kind === 'failed') throw result.error;
+        dispatch.offers.setOffers({ result: result.data });
       } catch (error) {
-        errorReporting.setExtra('event', 'getOffers');
-        errorReporting.captureException(error);
+        reportFailure(error, { event: 'getOffers' });
         dispatch.offers.setError();
       }
     },

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import { NETWORK_ERROR_TEXT } from '../../backend/errors';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { OrderRecord } from '../../records/order';
 import { LOCALE } from '../../texts';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 import { DEFAULT_POPUP_TEXT, order, type OrderState } from './order';
@@ -66,10 +67,10 @@ let log: Array<[number, string]>;
 function watch(over: StateOverrides) {
   const start = Date.now();
   const note = (what: string) => log.push([Date.now() - start, what]);
-  const store = createModelStore(over, (action) => {
+  const store = createModelState(over, (action) => {
     if (/^(order|payment|orderitems|cart|door)\//.test(action.type)) note(action.type);
   });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   const send = transport.send.bind(transport);
   transport.send = (request) => {
     note(`${request.method} ${new URL(request.url).pathname.replace(/^\/[a-z]+\/api/, '')}`);
@@ -98,7 +99,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 

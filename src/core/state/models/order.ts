@@ -1,14 +1,15 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
-import { errorToMsg } from '../../backend/errors';
+import { errorToMsg, reportFailure } from '../../backend/errors';
 import { getOrderById, isOrderPaid } from '../../backend/orders';
-import { generateBody, isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
+import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
 import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
 import { getCartSum } from '../../promotions';
 import type { OrderRecord } from '../../records/order';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import { generateBody } from '../purchaseBody';
 import { selectCurrentStoreId, selectSessionId, selectStoreName, selectStoreTypeText } from '../selectors';
 import type { RootState } from '../store';
 
@@ -97,9 +98,9 @@ export const order = createModel<RootModel>()({
       });
       mixpanel_people.trackCharge(amount, { charge: 'Charge' });
       if (variant === 'verified') dispatch.order.closePopup();
-      dispatch({ type: 'cart/emptyCart' });
+      dispatch.cart.emptyCart();
       dispatch.orderitems.setOrderItems(paidOrder);
-      dispatch({ type: 'door/setConfetti', payload: true });
+      dispatch.door.setConfetti(true);
       if (variant === 'verified') navigationService.dismiss();
       navigationService.navigate(routeNames.finished);
       dispatch.payment.resetPayment();
@@ -140,9 +141,7 @@ export const order = createModel<RootModel>()({
           errorReporting.addBreadcrumb({ category: 'handlePayPressed', message: 'Redirecting to payex iframe' });
           navigationService.navigate(routeNames.cardRedirect);
         } catch (error) {
-          errorReporting.setExtra('event', 'verifyCreatedOrderOrCreateNew');
-          errorReporting.captureMessage('handlePayPressed failed');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'verifyCreatedOrderOrCreateNew', message: 'handlePayPressed failed' });
         }
       },
 
@@ -155,13 +154,14 @@ export const order = createModel<RootModel>()({
           const body = await generateBody(rootState);
           dispatch.order.showPopup(LOCALE.SYSTEM.contacting + LOCALE.SYSTEM.paymentService);
           dispatch.order.setCompleted(null);
-          const outcome = await sendPurchase(body, sessionId);
-          if (outcome.handled) {
+          const result = await sendPurchase(body, sessionId);
+          if (result.kind === 'handled') {
             // The 401 already led to Home and a new login; nothing more to show.
             dispatch.order.closePopup();
             return;
           }
-          const response = outcome.data;
+          if (result.kind === 'failed') throw result.error;
+          const response = result.data;
           if (!response?.orderId) throw new PurchaseError('Purchase response without an order', LOCALE.SYSTEM.paymentFailed);
 
           dispatch.order.showPopup(LOCALE.SYSTEM.pleaseWait);
@@ -186,8 +186,7 @@ export const order = createModel<RootModel>()({
             navigationService.navigate(routeNames.cardRedirect);
           }, PAYMENT_PAGE_DELAY_MS);
         } catch (error) {
-          errorReporting.setExtra('event', 'sendOrderAsync');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'sendOrderAsync' });
           dispatch.order.showErrorPopup(error instanceof PurchaseError ? error.userText : errorToMsg(error));
         }
       },
@@ -220,8 +219,7 @@ export const order = createModel<RootModel>()({
             dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
           }
         } catch (error) {
-          errorReporting.setExtra('event', 'verifyPaymentCheck');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'verifyPaymentCheck' });
           dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
           mixpanel.track(events.verifyPaymentFailed);
         }
@@ -254,8 +252,7 @@ export const order = createModel<RootModel>()({
           }
         } catch (error) {
           await dispatch.order.resetVerifyOrderPayment();
-          errorReporting.setExtra('event', 'verifyOrderPaymentAsync');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'verifyOrderPaymentAsync' });
         }
       },
 
@@ -263,14 +260,36 @@ export const order = createModel<RootModel>()({
         try {
           runPaidFlow(payload.paidOrder, rootState, 'resumed');
         } catch (error) {
-          errorReporting.setExtra('event', 'handleOrderisPaid');
-          errorReporting.captureException(error);
+          reportFailure(error, { event: 'handleOrderisPaid' });
         }
       },
 
       resetVerifyOrderPayment() {
         dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.IDLE);
         dispatch.order.setVerifyOrderPaymentAttempts(1);
+      },
+
+      /**
+       * The ongoing-purchase screen's check: with a valid login the pending order is looked up in
+       * the cart's own store (the order was made there, whatever store is chosen now); else nothing
+       * is waited for.
+       */
+      resumePendingPayment(tokenValid: boolean, rootState) {
+        const orderId = rootState.payment.orderId;
+        const storeId = rootState.cart.cartStoreId;
+        if (tokenValid && orderId && storeId) {
+          dispatch.order.setVerifyOrderPaymentAttempts(1);
+          void dispatch.order.verifyOrderPaymentAsync({ orderId, storeId });
+        } else {
+          dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.IDLE);
+        }
+      },
+
+      /** Nothing to resume: back Home, and the next opening starts on the loader again. */
+      leaveOngoingPurchase() {
+        dispatch.cart.setShowUnfinishedPurchase(false);
+        dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.FETCHING);
+        navigationService.navigate(routeNames.home);
       },
     };
   },

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpTransportService } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import type { PaymentMethodRecord } from '../../records/store';
-import { createModelStore } from '../../../test/modelStore';
+import { createModelState } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 
 const earlier: PaymentMethodRecord[] = [{ id: 'pm-old', paymentProviderType: 'Payex' }];
@@ -16,12 +17,12 @@ let transport: FakeTransport;
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
 });
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 function fetchFor(storeId: string | null, response?: ScriptedResponse) {
   if (response) transport.respond('/paymentMethods/active', response);
-  const store = createModelStore({ paymentmethods: { paymentMethods: earlier } });
-  bindAppStore(store);
+  const store = createModelState({ paymentmethods: { paymentMethods: earlier } });
+  installResponseReactions(stateReactions(store));
   return store.dispatch.paymentmethods.fetchPaymentMethods(storeId).then(() => store);
 }
 

@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
+import { reportFailure } from '../../backend/errors';
 import { getPaymentMethods } from '../../backend/purchase';
 import type { PaymentMethodRecord } from '../../records/store';
 import type { RootModel } from '../models';
@@ -19,14 +20,14 @@ export const paymentmethods = createModel<RootModel>()({
       if (!storeId) return;
       errorReporting.addBreadcrumb({ category: 'fetch_payment', message: 'Fetching payment methods for ' + storeId });
       try {
-        const outcome = await getPaymentMethods(storeId);
+        const result = await getPaymentMethods(storeId);
         // A new login is under way; the list is not wiped for it.
-        if (outcome.handled) return;
-        if (!Array.isArray(outcome.data)) throw new Error('No payment methods in the response');
-        dispatch.paymentmethods.setPaymentMethods(outcome.data);
+        if (result.kind === 'handled') return;
+        if (result.kind === 'failed') throw result.error;
+        if (!Array.isArray(result.data)) throw new Error('No payment methods in the response');
+        dispatch.paymentmethods.setPaymentMethods(result.data);
       } catch (error) {
-        errorReporting.setExtra('event', 'fetchPaymentMethods');
-        errorReporting.captureException(error);
+        reportFailure(error, { event: 'fetchPaymentMethods' });
       }
     },
   }),

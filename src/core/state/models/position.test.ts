@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Backend from '../../backend';
-import { getAllStores } from '../../backend';
 import type { ScriptedResponse } from '../../../platform/location/fake';
-import { createModelStore } from '../../../test/modelStore';
+import type * as Backend from '../../backend/stores';
+import { getAllStores } from '../../backend/stores';
+import { createModelState } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { POSITION_REQUEST } from './position';
 
-vi.mock('../../backend', async (original) => ({
+vi.mock('../../backend/stores', async (original) => ({
   ...(await original<typeof Backend>()),
   getAllStores: vi.fn(),
 }));
@@ -39,7 +39,7 @@ describe('getCurrentPosition', () => {
     ['a provider that never responds times out and changes nothing', { kind: 'silent' }, { updateStores: true }, { lat: 59.33, lng: 18.06 }, []],
   ])('%s', async (_name, response, payload, coordinates, storeEffects) => {
     fakes().location.respond(response);
-    const store = createModelStore(before);
+    const store = createModelState(before);
 
     await store.dispatch.position.getCurrentPosition(payload);
     await vi.advanceTimersByTimeAsync(POSITION_REQUEST.timeout);
@@ -55,7 +55,7 @@ describe('getCurrentPosition', () => {
 
   it('completes before the fix arrives, and the stores are asked for at the new position', async () => {
     fakes().location.respond({ kind: 'silent' });
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.position.getCurrentPosition({ fetchStores: true });
     expect(store.getState().position.latitude).toBe(59.33);
 

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import { location, type PositionRequest } from '../../../platform/location';
+import { location, type LocationPermission, type PositionRequest } from '../../../platform/location';
 import type { RootModel } from '../models';
 
 export interface PositionState {
@@ -14,6 +14,21 @@ export const POSITION_REQUEST: PositionRequest = {
   maximumAge: 1000,
 };
 
+/** What a permission response means for a screen that needs the position. */
+export type PermissionOutcome = 'granted' | 'refused' | 'unknown';
+
+export function permissionOutcome(response: LocationPermission): PermissionOutcome {
+  if (response === 'granted') return 'granted';
+  return response === 'denied' || response === 'blocked' || response === 'unavailable' ? 'refused' : 'unknown';
+}
+
+export interface PositionAsk {
+  fetchStores?: boolean;
+  updateStores?: boolean;
+  /** Asked when the permission comes: the position is read only if it is still wanted then. */
+  wanted: () => boolean;
+}
+
 export const position = createModel<RootModel>()({
   state: { latitude: null, longitude: null } as PositionState,
   reducers: {
@@ -24,6 +39,18 @@ export const position = createModel<RootModel>()({
     }),
   },
   effects: (dispatch) => ({
+    /** Asks for the permission and, once granted, reads the position; a failed ask means nothing. */
+    askForPosition({ wanted, ...options }: PositionAsk): Promise<PermissionOutcome> {
+      return location.requestPermission().then(
+        (response) => {
+          const outcome = permissionOutcome(response);
+          if (outcome === 'granted' && wanted()) dispatch.position.getCurrentPosition(options);
+          return outcome;
+        },
+        (): PermissionOutcome => 'unknown',
+      );
+    },
+
     /** Completes at once; the fix arrives later. Without one (denied, timed out) nothing changes. */
     getCurrentPosition(payload: { fetchStores?: boolean; updateStores?: boolean } | undefined) {
       location.getCurrentPosition(POSITION_REQUEST).then(

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService, wireHeaders } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { storeJWTToken } from '../../auth/tokenStore';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import type { ProductRecord } from '../../records/product';
-import { navigationService } from '../navigationService';
+import { type Navigation, navigationService } from '../navigationService';
 import { PRODUCTS_IDLE_DELAY_MS, products, type ProductsState } from './products';
 
 const FEED_URL = 'https://feeds.example.com/store-1/products.json';
@@ -21,18 +21,18 @@ const inStore: StateOverrides = {
 };
 
 let transport: FakeTransport;
-let navigate: ReturnType<typeof vi.fn<(route: string, params?: Record<string, unknown>) => void>>;
+let navigate: ReturnType<typeof vi.fn<(route: string, params?: object) => void>>;
 const loginStarts = vi.fn();
 
 beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
-  navigate = vi.fn<(route: string, params?: Record<string, unknown>) => void>();
-  vi.spyOn(navigationService, 'navigate').mockImplementation(navigate);
+  navigate = vi.fn<(route: string, params?: object) => void>();
+  vi.spyOn(navigationService, 'navigate').mockImplementation(navigate as Navigation['navigate']);
   loginStarts.mockReset();
-  bindAppStore({ dispatch: loginStarts, getState: () => ({}) });
+  installResponseReactions({ goHome: () => undefined, login: loginStarts, ageRequirement: () => undefined });
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 
@@ -65,7 +65,7 @@ describe('fetchProductsAndOffers', () => {
     vi.useFakeTimers();
     respondWithFeed();
     transport.respond('/promotions', { body: [] });
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     const navigated = new Promise((resolve) => navigate.mockImplementation((...args) => resolve(args)));
 
     store.dispatch.products.fetchProductsAndOffers();
@@ -85,7 +85,7 @@ describe('fetchProductsAndOffers', () => {
     respondWithFeed();
     transport.respond('/promotions', { status: 500 });
     const offers = [{ offerId: 'kept' }] as never;
-    const store = createModelStore({ ...inStore, offers: { offers } });
+    const store = createModelState({ ...inStore, offers: { offers } });
     const navigated = new Promise((resolve) => navigate.mockImplementation(() => resolve(undefined)));
     store.dispatch.products.fetchProductsAndOffers();
     await navigated;
@@ -99,7 +99,7 @@ describe('getAllProducts', () => {
   it('times the feed download, tracks it with the store name and sends the feed request without credentials', async () => {
     await storeJWTToken('jwt-1');
     respondWithFeed();
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
 
     expect(analyticsCalls()).toEqual([
@@ -120,7 +120,7 @@ describe('getAllProducts', () => {
     ['the cart\'s store when none is chosen', { selected: { storeId: null }, cart: { cartStoreId: 'store 2/b' } }, '/stores/store%202%2Fb/productfeed'],
   ])('loads the feed of %s', async (_name, overrides, path) => {
     respondWithFeed();
-    const store = createModelStore({ ...inStore, ...overrides });
+    const store = createModelState({ ...inStore, ...overrides });
     await store.dispatch.products.getAllProducts();
     expect(paths()[0]).toBe(path);
     expect(store.getState().products.allProducts).toEqual(feed);
@@ -131,13 +131,13 @@ describe('getAllProducts', () => {
     [true, 'RefillVendingScan'],
   ])('with refill mode %s opens %s without parameters', async (refillStockMode, route) => {
     respondWithFeed();
-    const store = createModelStore({ ...inStore, features: { refillStockMode } });
+    const store = createModelState({ ...inStore, features: { refillStockMode } });
     await store.dispatch.products.getAllProducts();
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
   it('ends in ERROR without a request when there is no store to load from', async () => {
-    const store = createModelStore({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
+    const store = createModelState({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products.productsState).toBe('ERROR');
     expect(transport.sent).toEqual([]);
@@ -153,7 +153,7 @@ describe('getAllProducts', () => {
     ['a 401 that started a new login', { status: 401 }],
   ])('stops in ERROR for a descriptor with %s, quietly and without the second request', async (_name, descriptor) => {
     respondWithFeed(descriptor);
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products).toEqual({ allProducts: earlier, productsState: 'ERROR' });
     expect(paths()).toEqual(['/stores/store-1/productfeed']);
@@ -173,7 +173,7 @@ describe('getAllProducts', () => {
     ['the descriptor has no address', { body: [{}] }, { body: feed }],
   ])('reports a failed load when %s and keeps the earlier products', async (_name, descriptor, list) => {
     respondWithFeed(descriptor, list);
-    const store = createModelStore(inStore);
+    const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
     expect(store.getState().products).toEqual({ allProducts: earlier, productsState: 'ERROR' });
     expect(scanNavigations()).toEqual([]);

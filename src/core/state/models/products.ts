@@ -1,6 +1,8 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
-import { backendPath, dovraFetchOutcome } from '../../backend';
+import { reportFailure } from '../../backend/errors';
+import { dataOrThrow } from '../../backend/httpClient';
+import { backendPath, request } from '../../backend/request';
 import { events, mixpanel } from '../../config/constants';
 import { routeNames } from '../../config/routeNames';
 import type { ProductRecord } from '../../records/product';
@@ -47,27 +49,22 @@ export const products = createModel<RootModel>()({
         return;
       }
       try {
-        const descriptor = await dovraFetchOutcome<FeedDescriptorEntry[]>({
-          path: backendPath`/stores/${storeId}/productfeed`,
-        });
-        if (descriptor.handled || !Array.isArray(descriptor.data) || descriptor.data.length !== 1) {
+        const descriptor = dataOrThrow(await request<FeedDescriptorEntry[]>({ path: backendPath`/stores/${storeId}/productfeed` }));
+        // Nothing (a handled 401) or not the one feed expected.
+        if (!Array.isArray(descriptor) || descriptor.length !== 1) {
           dispatch.products.setError();
           return;
         }
         mixpanel.timeEvent(events.fetchingProducts);
-        const feed = await dovraFetchOutcome<ProductRecord[]>({
-          path: descriptor.data[0]?.url,
-          authenticate: false,
-        });
-        if (feed.handled || feed.data === undefined) throw new Error('No product feed');
+        const feed = dataOrThrow(await request<ProductRecord[]>({ path: descriptor[0]?.url, authenticate: false }));
+        if (feed === undefined) throw new Error('No product feed');
         mixpanel.track(events.fetchingProducts, { storeName });
-        dispatch.products.setAllProducts(feed.data);
+        dispatch.products.setAllProducts(feed);
         navigationService.navigate(refillMode ? routeNames.refillVendingScan : routeNames.scan);
         setTimeout(() => dispatch.products.clearError(), PRODUCTS_IDLE_DELAY_MS);
       } catch (error) {
         mixpanel.track(events.fetchingProducts_failed);
-        errorReporting.setExtra('event', 'getAllProducts');
-        errorReporting.captureException(error);
+        reportFailure(error, { event: 'getAllProducts' });
         dispatch.products.setError();
       }
     },

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bindAppStore } from '../../backend/appStore';
-import { createRecordingStore } from '../../../test/recordingStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { createRecordingState } from '../../../test/recordingState';
 
-afterEach(() => bindAppStore(undefined));
+afterEach(() => installResponseReactions(undefined));
 
 describe('sessionId model', () => {
   it('makes a new id each session and clears only the id', async () => {
-    const t = createRecordingStore();
+    const t = createRecordingState();
     t.store.dispatch.sessionId.setAccessToken('at');
     t.store.dispatch.sessionId.setJwtToken('jwt');
     await t.store.dispatch.sessionId.newSession();

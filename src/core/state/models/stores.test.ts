@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Backend from '../../backend';
-import { getAllStores, getStore, HttpError } from '../../backend';
+import type * as Backend from '../../backend/stores';
+import { HttpError } from '../../backend/httpClient';
+import { getAllStores, getStore } from '../../backend/stores';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { TokenClaimsRecord } from '../../records/user';
 import { settings } from '../../config/settings';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { stores, type StoresState } from './stores';
 import { deepFreeze } from '../../../test/deepFreeze';
 
-vi.mock('../../backend', async (original) => ({
+vi.mock('../../backend/stores', async (original) => ({
   ...(await original<typeof Backend>()),
   getAllStores: vi.fn(),
   getStore: vi.fn(),
@@ -96,7 +97,7 @@ describe('getStoresAsync', () => {
     ],
   ])('%s', async (_name, overrides, expected) => {
     vi.mocked(getAllStores).mockResolvedValue(response);
-    const store = createModelStore({ ...here, ...overrides });
+    const store = createModelState({ ...here, ...overrides });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(expected);
     expect(store.getState().stores.state).toBe('IDLE');
@@ -104,7 +105,7 @@ describe('getStoresAsync', () => {
 
   it('matches numeric store ids against the texts of the claims', async () => {
     vi.mocked(getAllStores).mockResolvedValue([{ ...entry('x', 1), store: { id: 7 as unknown as string, name: 'Seven' } }]);
-    const store = createModelStore({ ...here, features: { mobileCheckout: true }, user: claims({ store: '7' }) });
+    const store = createModelState({ ...here, features: { mobileCheckout: true }, user: claims({ store: '7' }) });
     await store.dispatch.stores.getStoresAsync(false);
     expect(store.getState().stores.stores).toHaveLength(1);
   });
@@ -115,7 +116,7 @@ describe('getStoresAsync', () => {
   ])('with refresh %s, shows %s while the request runs and asks for the position', async (refresh, during) => {
     let respondWith: (list: StoreListItemRecord[]) => void = () => undefined;
     vi.mocked(getAllStores).mockReturnValue(new Promise((resolve) => (respondWith = resolve)));
-    const store = createModelStore(here);
+    const store = createModelState(here);
     const done = store.dispatch.stores.getStoresAsync(refresh);
     expect(store.getState().stores.state).toBe(during);
     expect(getAllStores).toHaveBeenCalledWith({ latitude: 59.33, longitude: 18.06 });
@@ -130,7 +131,7 @@ describe('getStoresAsync', () => {
   });
 
   it('asks nothing without a position and stays fetching', async () => {
-    const store = createModelStore();
+    const store = createModelState();
     await store.dispatch.stores.getStoresAsync(false);
     expect(getAllStores).not.toHaveBeenCalled();
     expect(store.getState().stores.state).toBe('FETCHING');
@@ -138,7 +139,7 @@ describe('getStoresAsync', () => {
 
   it('keeps the old list on a failure, ends in ERROR and reports it', async () => {
     vi.mocked(getAllStores).mockRejectedValue(new HttpError('Request failed with status code 500', { status: 500, url: 'x' }));
-    const store = createModelStore({ ...here, stores: { stores: [entry('old', 0)] } });
+    const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
     expect(store.getState().stores.state).toBe('ERROR');
@@ -152,7 +153,7 @@ describe('getStoresAsync', () => {
 
   it('stops quietly after a 401 the backend client handled', async () => {
     vi.mocked(getAllStores).mockResolvedValue(undefined);
-    const store = createModelStore({ ...here, stores: { stores: [entry('old', 0)] } });
+    const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
     expect(store.getState().stores.state).toBe('IDLE');
@@ -164,7 +165,7 @@ describe('getStoresAsync', () => {
 describe('updateStores', () => {
   it('reloads without the staff filters', async () => {
     vi.mocked(getAllStores).mockResolvedValue([entry('1', 0.05), entry('2', 4)]);
-    const store = createModelStore({ ...here, features: { mobileCheckout: true }, user: { claims: { store: '2' } } });
+    const store = createModelState({ ...here, features: { mobileCheckout: true }, user: { claims: { store: '2' } } });
     await store.dispatch.stores.updateStores({ refresh: true });
     expect(ids(store.getState().stores.stores)).toEqual(['1', '2']);
     expect(ids(store.getState().stores.nearbyStores)).toEqual(['1']);
@@ -172,7 +173,7 @@ describe('updateStores', () => {
 
   it('keeps the old list on a failure and ends in ERROR', async () => {
     vi.mocked(getAllStores).mockRejectedValue(new Error('Network request failed'));
-    const store = createModelStore({ ...here, stores: { stores: [entry('old', 0)] } });
+    const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.updateStores({ refresh: true });
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
     expect(store.getState().stores.state).toBe('ERROR');
@@ -189,7 +190,7 @@ describe('addToNearbyStores', () => {
     ['a store not in the list changes nothing', true, ['near'], 'nowhere', ['near'], null],
     ['nothing unless staff may choose any store', false, ['near'], 'far1', ['near'], null],
   ])('%s', async (_name, forceStore, nearby, storeId, expected, added) => {
-    const store = createModelStore({
+    const store = createModelState({
       features: { forceStore },
       stores: { stores: list, nearbyStores: list.filter((e) => nearby.includes(e.store.id)) },
     });
@@ -200,7 +201,7 @@ describe('addToNearbyStores', () => {
 
   it('keeps the staff-added store first when the list is fetched again', async () => {
     vi.mocked(getAllStores).mockResolvedValue(list);
-    const store = createModelStore({ ...here, features: { forceStore: true }, stores: { stores: list } });
+    const store = createModelState({ ...here, features: { forceStore: true }, stores: { stores: list } });
     await store.dispatch.stores.addToNearbyStores({ storeId: 'far2' });
     await store.dispatch.stores.getStoresAsync(true);
     expect(ids(store.getState().stores.nearbyStores)).toEqual(['far2', 'near']);
@@ -230,7 +231,7 @@ describe('selectStoreId', () => {
     vi.useFakeTimers();
     if (fetched) vi.mocked(getStore).mockResolvedValue(storeId === 'new' ? newStore : oldStore);
     else vi.mocked(getStore).mockRejectedValue(new HttpError('No response from getStore', { url: '' }));
-    const store = createModelStore(before);
+    const store = createModelState(before);
 
     await store.dispatch.stores.selectStoreId({ storeId });
 
@@ -265,7 +266,7 @@ describe('selectStoreId', () => {
 
   it('takes the payment methods, then the age rule, then the store', async () => {
     vi.mocked(getStore).mockResolvedValue(newStore);
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.stores.selectStoreId({ storeId: 'new' });
     expect(store.types('paymentmethods', 'selected', 'stores').slice(0, 6)).toEqual([
       'stores/selectStoreId',
@@ -280,7 +281,7 @@ describe('selectStoreId', () => {
 
   it.each([null, undefined])('does nothing for a store id of %s', async (storeId) => {
     vi.useFakeTimers();
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.stores.selectStoreId({ storeId });
     await vi.runAllTimersAsync();
     expect(getStore).not.toHaveBeenCalled();
@@ -288,7 +289,7 @@ describe('selectStoreId', () => {
   });
 
   it('selectStoreById only moves the selection', async () => {
-    const store = createModelStore(before);
+    const store = createModelState(before);
     await store.dispatch.stores.selectStoreById('other');
     expect(store.getState().selected.storeId).toBe('other');
     expect(store.getState().stores.store).toBe(oldStore);

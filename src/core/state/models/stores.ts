@@ -1,6 +1,8 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
-import { getAllStores, getStore, logger } from '../../backend';
+import { debugLog } from '../../../platform/debugLog';
+import { reportFailure } from '../../backend/errors';
+import { getAllStores, getStore } from '../../backend/stores';
 import { settings } from '../../config/settings';
 import { isPresent } from '../../isPresent';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
@@ -119,8 +121,7 @@ export const stores = createModel<RootModel>()({
         });
         dispatch.stores.setStores({ result: filtered, isChooseAnyStoreEnabled: forceStore });
       } catch (error) {
-        errorReporting.setExtra('event', 'getStoresAsync');
-        errorReporting.captureException(error);
+        reportFailure(error, { event: 'getStoresAsync' });
         dispatch.stores.errorFetching();
       }
     },
@@ -137,7 +138,7 @@ export const stores = createModel<RootModel>()({
         }
         dispatch.stores.setStores({ result, isChooseAnyStoreEnabled: rootState.features.forceStore });
       } catch (error) {
-        logger.error('updateStores failed', error);
+        debugLog.log('updateStores failed', error);
         dispatch.stores.errorFetching();
       }
     },
@@ -146,11 +147,11 @@ export const stores = createModel<RootModel>()({
       dispatch.stores.startFetching();
       try {
         const store = await getStore(storeId, rootState.sessionId.id);
-        dispatch({ type: 'paymentmethods/fetchPaymentMethods', payload: store.id });
+        dispatch.paymentmethods.fetchPaymentMethods(store.id);
         dispatch.selected.setAgeRequirement(store.targetGroup?.ageRestriction ?? 0);
         dispatch.stores.setStore({ result: store });
       } catch (error) {
-        logger.error('fetchStore failed', error);
+        debugLog.log('fetchStore failed', error);
         // The selection moves on regardless, so nothing of another store may stay behind: its
         // doors could be opened and its payment methods used for this one.
         if (!sameId(rootState.stores.store?.id, storeId)) {
@@ -167,7 +168,7 @@ export const stores = createModel<RootModel>()({
       const previous = rootState.selected.storeId;
       await dispatch.stores.fetchStore(storeId);
       if (storeId !== previous) {
-        dispatch({ type: 'cart/emptyCart' });
+        dispatch.cart.emptyCart();
         dispatch.selected.setSelectedStoreId(storeId);
       }
       setTimeout(() => dispatch.stores.finishLoading(), SELECTION_IDLE_DELAY_MS);

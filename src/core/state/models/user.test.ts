@@ -16,19 +16,19 @@ import {
 } from '../../auth/intents';
 import { isAdministrator, Roles } from '../../auth/roles';
 import { SecureKeys } from '../../auth/tokenStore';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
 import { Env } from '../../config/environment';
 import { settings } from '../../config/settings';
 import { LOCALE } from '../../texts';
 import { fakes } from '../../../test/platformFakes';
-import { createRecordingStore } from '../../../test/recordingStore';
+import { createRecordingState } from '../../../test/recordingState';
 import { navigationService } from '../navigationService';
 import { firstEmail, normalizeName } from './user';
 
 let transport: FakeTransport;
 let alerts: RecordingAlerts;
 let navigate: ReturnType<typeof vi.spyOn>;
-let t: ReturnType<typeof createRecordingStore>;
+let t: ReturnType<typeof createRecordingState>;
 const secure = () => fakes().secure.entries;
 const jwtOf = (claims: object) => 'eyJhbGciOiJIUzI1NiJ9.' + Buffer.from(JSON.stringify(claims)).toString('base64url') + '.sig';
 
@@ -36,10 +36,10 @@ beforeEach(() => {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
   alerts = alertsService.use(createRecordingAlerts()) as RecordingAlerts;
   navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  t = createRecordingStore();
+  t = createRecordingState();
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 
@@ -239,7 +239,7 @@ describe('resetUserData and logoutAsync', () => {
 
 describe('sendEmailReceipt', () => {
   beforeEach(() => {
-    t.store.dispatch({ type: 'order/setOrderId', payload: 'o/1' });
+    t.store.dispatch.order.setOrderId('o/1');
     t.store.dispatch.sessionId.setSessionId('session-1');
   });
 

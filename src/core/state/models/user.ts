@@ -1,21 +1,29 @@
 import { createModel } from '@rematch/core';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
-import { backendPath, dovraFetchOutcome } from '../../backend/dovraFetch';
-import { logger } from '../../backend/logger';
+import { debugLog } from '../../../platform/debugLog';
+import { reportFailure } from '../../backend/errors';
+import { backendPath, request } from '../../backend/request';
 import { storeBackendToken } from '../../auth/backendToken';
 import {
   authorize,
   environmentVariables,
   getClient,
+  getData,
   logout,
   registerClient,
   revokeToken,
   showLoginError,
 } from '../../auth/identity';
-import { removeShouldScanMode, removeShouldUnlockDoor, shouldScanMode, shouldUnlockDoor } from '../../auth/intents';
+import {
+  removeShouldScanMode,
+  removeShouldUnlockDoor,
+  setShouldScanMode,
+  shouldScanMode,
+  shouldUnlockDoor,
+} from '../../auth/intents';
 import { decodeJwtClaims } from '../../auth/jwt';
-import { getToken } from '../../auth/tokenStore';
+import { clearCurityClientId, clearJWTToken, getToken } from '../../auth/tokenStore';
 import { mixpanel } from '../../config/analyticsClient';
 import { events } from '../../config/events';
 import { routeNames } from '../../config/routeNames';
@@ -76,6 +84,20 @@ export function firstEmail(emails: unknown): string | undefined {
 
 const DOOR_UNLOCK_DELAY_MS = 1000;
 const EMAIL_ALERT_DELAY_MS = 1000;
+/** How long after the login sheet closed its error alert waits, so that it shows over the screen beneath. */
+export const LOGIN_ERROR_ALERT_DELAY_MS = 1000;
+
+/** The alert after the authorization page refused the app: a logged-in user is asked to log out. */
+function showLoginErrorAlert(wasLoggedIn: boolean, logout: () => void): void {
+  const texts = LOCALE.SYSTEM;
+  if (wasLoggedIn) {
+    alerts.alert(texts.errorOnLoginTitle, texts.errorOnLoginLoggedInUserText, [{ text: texts.logout, onPress: logout }], {
+      cancelable: false,
+    });
+    return;
+  }
+  alerts.alert(texts.errorOnLoginTitle, texts.errorOnLoginNotLoggedInUserText);
+}
 
 export const user = createModel<RootModel>()({
   state: initialUserState,
@@ -110,12 +132,12 @@ export const user = createModel<RootModel>()({
           message: JSON.stringify({ isLoggedIn: loggedIn, client }),
         });
         if (!client) client = await registerClient();
-        await authorize({ client, isLoggedIn: loggedIn, dispatch });
+        await authorize({ client, isLoggedIn: loggedIn });
       } catch (error) {
         showLoginError({ error, location: 'loginAsync' });
         dispatch.temporaryState.setShowLoginLoader(false);
       } finally {
-        dispatch({ type: 'door/stopLoading' });
+        dispatch.door.stopLoading();
       }
     },
 
@@ -137,7 +159,7 @@ export const user = createModel<RootModel>()({
         dispatch.sessionId.setJwtToken(jwt);
       } catch (error) {
         // An unreadable backend token leaves the user as it was.
-        logger.error('setUserData', error);
+        debugLog.log('setUserData', error);
       }
     },
 
@@ -151,8 +173,8 @@ export const user = createModel<RootModel>()({
       }
       if (doorAsked) {
         mixpanel.track(events.unlockDoorPressed, { type: 'open', storeName });
-        dispatch({ type: 'door/setLoading' });
-        setTimeout(() => dispatch({ type: 'door/unlock', payload: { type: 'enter' } }), DOOR_UNLOCK_DELAY_MS);
+        dispatch.door.setLoading();
+        setTimeout(() => dispatch.door.unlock({ type: 'enter' }), DOOR_UNLOCK_DELAY_MS);
       }
       await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
     },
@@ -169,13 +191,62 @@ export const user = createModel<RootModel>()({
       try {
         void revokeToken(vars);
         void dispatch.user.resetUserData();
-        dispatch({ type: 'features/setMobileCheckoutActive', payload: false });
-        dispatch({ type: 'features/setRefillStockMode', payload: false });
+        dispatch.features.setMobileCheckoutActive(false);
+        dispatch.features.setRefillStockMode(false);
         await logout(vars);
       } catch (error) {
-        logger.error('logoutAsync', error);
+        debugLog.log('logoutAsync', error);
       } finally {
         dispatch.temporaryState.setShowLoginLoader(false);
+      }
+    },
+
+    /** A login that comes back where it began: without the intents of a visit, none starts after it. */
+    async loginWithoutIntents() {
+      await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+      void dispatch.user.loginAsync();
+    },
+
+    /** A logout that drops the backend token first, so that nothing signs a request while it runs. */
+    async logoutWithoutToken() {
+      await clearJWTToken().catch(() => undefined);
+      void dispatch.user.logoutAsync();
+    },
+
+    /** Back to scanning the kept cart, once logged in again. */
+    async continueShopping() {
+      await setShouldScanMode('true');
+      void dispatch.user.loginAsync();
+    },
+
+    /** Completes the login with the code the login page caught, for the session and store of now. */
+    completeLogin(code: string, rootState) {
+      return getData({ code, dispatch, sessionId: rootState.sessionId.id, selectedStoreId: rootState.selected.storeId });
+    },
+
+    /**
+     * The authorization page refused the app (a 400): the registered client is dropped, so the next
+     * login registers anew, the sheet closes and the user is told; a logged-in user is asked to log out.
+     */
+    async recoverFromRejectedAuthorization({ path }: { path: string }, rootState) {
+      // The alert matches the state the error came in, whatever the steps below change.
+      const wasLoggedIn = rootState.user.loggedIn === true;
+      try {
+        await revokeToken();
+        await clearCurityClientId();
+        navigationService.dismiss();
+        dispatch.temporaryState.setShowLoginLoader(false);
+        setTimeout(
+          () => showLoginErrorAlert(wasLoggedIn, () => void dispatch.user.logoutWithoutToken()),
+          LOGIN_ERROR_ALERT_DELAY_MS,
+        );
+        // Without its query: reports carry no client ids or challenges.
+        reportFailure(undefined, {
+          extras: { isLoggedIn: wasLoggedIn, path: path.split('?')[0] },
+          message: 'ERROR_400_LoginWebView',
+        });
+      } catch {
+        // The steps already taken stay done.
       }
     },
 
@@ -184,21 +255,17 @@ export const user = createModel<RootModel>()({
       rootState,
     ) {
       const orderId = String(rootState.order.orderId);
-      try {
-        const outcome = await dovraFetchOutcome({
-          method: 'POST',
-          path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail`,
-          body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
-          sessionId: rootState.sessionId.id,
-        });
-        // A handled 401 has started a new login: no "sent" message then.
-        if (outcome.handled) return;
-        setTimeout(() => alerts.alert(LOCALE.SYSTEM.emailSent), EMAIL_ALERT_DELAY_MS);
-      } catch (error) {
-        errorReporting.setExtra('event', 'sendEmailReceipt');
-        errorReporting.captureException(error);
-        setTimeout(() => alerts.alert(LOCALE.SYSTEM.emailError), EMAIL_ALERT_DELAY_MS);
-      }
+      const result = await request({
+        method: 'POST',
+        path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail`,
+        body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
+        sessionId: rootState.sessionId.id,
+      });
+      // A handled 401 has started a new login: no "sent" message then.
+      if (result.kind === 'handled') return;
+      if (result.kind === 'failed') reportFailure(result.error, { event: 'sendEmailReceipt' });
+      const text = result.kind === 'ok' ? LOCALE.SYSTEM.emailSent : LOCALE.SYSTEM.emailError;
+      setTimeout(() => alerts.alert(text), EMAIL_ALERT_DELAY_MS);
     },
   }),
 });

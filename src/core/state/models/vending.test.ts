@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService, wireHeaders } from '../../../platform/http';
 import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
-import { bindAppStore } from '../../backend/appStore';
+import { installResponseReactions } from '../../backend/responseHook';
+import { stateReactions } from '../responseReactions';
 import type { StockUpdateRecord } from '../../records/staff';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
 
@@ -23,14 +24,14 @@ beforeEach(() => {
   states = [];
 });
 afterEach(() => {
-  bindAppStore(undefined);
+  installResponseReactions(undefined);
   vi.useRealTimers();
 });
 
 async function update(over: StateOverrides, response?: ScriptedResponse) {
   if (response) transport.respond('/grocery-stock/v1/grocerystock/', response);
-  const store = createModelStore(over);
-  bindAppStore(store);
+  const store = createModelState(over);
+  installResponseReactions(stateReactions(store));
   const start = Date.now();
   states.push([0, store.getState().vending.state]);
   store.subscribe(() => {

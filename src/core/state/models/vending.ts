@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
-import { errorReporting } from '../../../platform/errorReporting';
-import { sendStockUpdate } from '../../backend/storeEvents';
+import { reportFailure } from '../../backend/errors';
+import { sendStockUpdate } from '../../backend/groceryStock';
 import { events, mixpanel } from '../../config/constants';
 import type { StockUpdateBodyRecord, StockUpdateRecord } from '../../records/staff';
 import type { RootModel } from '../models';
@@ -36,8 +36,9 @@ export const vending = createModel<RootModel>()({
           Name: payload.productDisplayName,
           consumerItemId: payload.consumerId,
         };
-        const outcome = await sendStockUpdate(store.id, body, sessionId);
-        if (outcome.handled) {
+        const result = await sendStockUpdate(store.id, body, sessionId);
+        if (result.kind === 'failed') throw result.error;
+        if (result.kind === 'handled') {
           // Not saved: a new login is under way, and the screen shows nothing for it.
           dispatch.vending.resetState();
           return;
@@ -46,8 +47,7 @@ export const vending = createModel<RootModel>()({
         mixpanel.track(events.addStock, { ...body, storeName: store.name });
       } catch (error) {
         dispatch.vending.setError();
-        errorReporting.setExtra('event', 'Vending - updateProductQuantity');
-        errorReporting.captureException(error);
+        reportFailure(error, { event: 'Vending - updateProductQuantity' });
       }
       setTimeout(() => dispatch.vending.resetState(), STOCK_OUTCOME_MS);
     },

@@ -14,7 +14,7 @@ import type { StoreRecord } from '../../../core/records/store';
 import { selectSelectStoreEnabled, selectSessionId, selectStores } from '../../../core/state/selectors';
 import type { Dispatch } from '../../../core/state/store';
 import { DoorPressVariant, type DoorPressHandler } from '../../../core/stores/doorPress';
-import { useSingleStore } from '../../../core/stores/queries';
+import { useSingleStore } from '../../../core/queries/store';
 import { storeCardButton, storeCardRecord, type StoreCardRecord } from '../../../core/stores/storeCard';
 import { cardStyles, FadeIn } from './cardFrame';
 import { StoreInfoCardSkeleton } from './StoreInfoCardSkeleton';

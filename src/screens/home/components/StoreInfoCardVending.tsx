@@ -1,14 +1,10 @@
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NormalButton } from '../../../components/buttons';
-import { CustomText } from '../../../components/CustomText';
-import { useSingleStore } from '../../../core/stores/queries';
+import { useSingleStore } from '../../../core/queries/store';
 import { DoorUnlockType, isStoreDoorOpen } from '../../../core/door/doorSchedule';
 import { selectCurrentStore, selectSessionId } from '../../../core/state/selectors';
 import { DoorPressVariant, type DoorPressRecord } from '../../../core/stores/doorPress';
 import { LOCALE } from '../../../core/texts';
-import { Scanner } from '../../../assets/illustration/Scanner';
-import { pictureSize, staffCardStyles } from './staffCardLayout';
+import { StaffCard } from './StaffCard';
 
 /** Staff vending refill: opens the unit, unlocking it unless its entrance stands open by its schedule. */
 export function StoreInfoCardVending({ onPress }: { onPress: (press: DoorPressRecord) => unknown }) {
@@ -25,16 +21,11 @@ export function StoreInfoCardVending({ onPress }: { onPress: (press: DoorPressRe
   };
 
   return (
-    <View style={staffCardStyles.column}>
-      <CustomText style={staffCardStyles.heading} accessibilityRole="header">
-        {`${LOCALE.HOME_SCREEN.welcomeTo}\n${store?.name ?? ''}`}
-      </CustomText>
-      <CustomText style={staffCardStyles.subtitle}>{LOCALE.HOME_SCREEN.refillProducts}</CustomText>
-      <View style={staffCardStyles.picture}>
-        <Scanner size={pictureSize} />
-      </View>
-      <View style={staffCardStyles.spacer} />
-      <NormalButton text={LOCALE.HOME_SCREEN.openVending} onPress={press} style={staffCardStyles.button} />
-    </View>
+    <StaffCard
+      heading={`${LOCALE.HOME_SCREEN.welcomeTo}\n${store?.name ?? ''}`}
+      subtitle={LOCALE.HOME_SCREEN.refillProducts}
+      buttonText={LOCALE.HOME_SCREEN.openVending}
+      onPress={press}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoreListItemRecord, StoreRecord } from '../../../core/records/store';
 import type { DoorPressRecord } from '../../../core/stores/doorPress';
 import { LOCALE } from '../../../core/texts';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakeBackend, HomeProviders, listEntry, storeRecord, testQueryClient, WEDNESDAY_MORNING } from '../homeFixtures';
 import NearbyStores, { JUMP_TO_SELECTED_MS } from './NearbyStores';
 import { StoreInfoCard } from './StoreInfoCard';
@@ -20,7 +20,7 @@ const openEntrance = [{ id: 'd', isEntrance: true, isExit: true, active: true, o
 
 function renderCard(store: StoreRecord, distance: number | null, options: { state?: StateOverrides; index?: number; accept?: boolean } = {}) {
   fakeBackend([store]);
-  const model = createModelStore({
+  const model = createModelState({
     stores: { stores: [listEntry(store, distance)] },
     ...options.state,
   });
@@ -104,7 +104,7 @@ describe('StoreInfoCard', () => {
   it('shows the skeleton while loading, and what it has when the fetch fails', async () => {
     const transport = fakeBackend([]);
     transport.respond('/stores/s9', { status: 500, body: { detail: 'down' } });
-    const model = createModelStore({ stores: { stores: [listEntry(storeRecord('s9'), 0.05)] } });
+    const model = createModelState({ stores: { stores: [listEntry(storeRecord('s9'), 0.05)] } });
     render(
       <HomeProviders store={model} queryClient={testQueryClient()}>
         <StoreInfoCard storeId="s9" unlocked={false} unlockPress={() => true} />
@@ -124,7 +124,7 @@ describe('NearbyStores', () => {
 
   function renderBlock(state: StateOverrides) {
     fakeBackend(stores);
-    const model = createModelStore(state);
+    const model = createModelState(state);
     const view = render(
       <HomeProviders store={model} queryClient={testQueryClient()}>
         <NearbyStores startShopping={() => true} />
@@ -145,7 +145,7 @@ describe('NearbyStores', () => {
     const transport = fakeBackend([]);
     const entry = { store: { name: 'Utan id' }, distance: 0.05 } as unknown as StoreListItemRecord;
     render(
-      <HomeProviders store={createModelStore({ stores: { stores: [entry], nearbyStores: [entry] } })} queryClient={testQueryClient()}>
+      <HomeProviders store={createModelState({ stores: { stores: [entry], nearbyStores: [entry] } })} queryClient={testQueryClient()}>
         <NearbyStores startShopping={() => true} />
       </HomeProviders>,
     );

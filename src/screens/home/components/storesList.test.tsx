@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createModelStore, type StateOverrides } from '../../../test/modelStore';
+import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { fakeBackend, HomeProviders, listEntry, storeRecord, testQueryClient } from '../homeFixtures';
 import { ANNOUNCE_DELAY_MS, SCREEN_READER_CLOSE_MS } from './ListHeader';
@@ -14,7 +14,7 @@ const automat = listEntry(storeRecord('far2', { name: 'Automaten', unmannedSetti
 
 function renderList(state: StateOverrides = {}) {
   fakeBackend([near.store, butik.store, automat.store]);
-  const model = createModelStore({ stores: { stores: [near, butik, automat], nearbyStores: [near] }, ...state });
+  const model = createModelState({ stores: { stores: [near, butik, automat], nearbyStores: [near] }, ...state });
   const onStoreSelected = vi.fn();
   render(
     <HomeProviders store={model} queryClient={testQueryClient()}>

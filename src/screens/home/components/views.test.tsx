@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoreRecord } from '../../../core/records/store';
 import type { DoorPressRecord } from '../../../core/stores/doorPress';
-import { createModelStore } from '../../../test/modelStore';
+import { createModelState } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { currentRoute, fakeBackend, HomeProviders, renderInHome, storeRecord, testQueryClient, WEDNESDAY_MORNING } from '../homeFixtures';
 import { NoStores } from './NoStores';
@@ -60,7 +60,7 @@ describe('StoreInfoCardMobileCheckout', () => {
   ])('with the message %s the box shows: %s', (message, shown) => {
     const onPress = vi.fn();
     render(
-      <HomeProviders store={createModelStore()} queryClient={testQueryClient()}>
+      <HomeProviders store={createModelState()} queryClient={testQueryClient()}>
         <StoreInfoCardMobileCheckout onPress={onPress} storeName="Quelt Nimbo Vasastan" systemMessage={message} />
       </HomeProviders>,
     );
@@ -88,7 +88,7 @@ describe('StoreInfoCardVending', () => {
     fakeBackend(served);
     const presses: DoorPressRecord[] = [];
     render(
-      <HomeProviders store={createModelStore({ stores: { store: current } })} queryClient={testQueryClient()}>
+      <HomeProviders store={createModelState({ stores: { store: current } })} queryClient={testQueryClient()}>
         <StoreInfoCardVending onPress={(press) => presses.push(press)} />
       </HomeProviders>,
     );

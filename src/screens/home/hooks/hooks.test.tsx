@@ -4,39 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '../../../core/state/navigationService';
 import { fakes } from '../../../test/platformFakes';
 import { fakeBackend, listEntry, renderInHome, storeRecord } from '../homeFixtures';
-import { hasUnfinishedPurchase, useCartNotEmpty, type UnfinishedPurchaseInput } from './useCartNotEmpty';
+import { useCartNotEmpty } from './useCartNotEmpty';
 import { isAffectedManufacturer, useDisableBatteryOptimization } from './useDisableBatteryOptimization';
-import { shouldSelectFirstStore, useSelectFirstStoreIfNeeded, type FirstStoreInput } from './useSelectFirstStoreIfNeeded';
+import { useSelectFirstStoreIfNeeded } from './useSelectFirstStoreIfNeeded';
 
 afterEach(() => vi.useRealTimers());
 
 
 describe('useCartNotEmpty', () => {
-  const started: UnfinishedPurchaseInput = {
-    mobileCheckout: false,
-    refillStockMode: false,
-    showUnfinishedPurchase: false,
-    cartId: 'c1',
-    cartStoreId: 's1',
-    lineCount: 3,
-    hasCurrentStore: true,
-    latitude: null,
-  };
-  it.each<[string, Partial<UnfinishedPurchaseInput>, boolean]>([
-    ['a kept cart right after a start', {}, true],
-    ['the same in mobile checkout', { mobileCheckout: true }, true],
-    ['the same once a position is known', { latitude: 59.3 }, false],
-    ['without a server cart id', { cartId: null }, false],
-    ['without the cart store', { cartStoreId: null }, false],
-    ['without lines', { lineCount: 0 }, false],
-    ['without a current store', { hasCurrentStore: false }, false],
-    ['the flag Home set, whatever the cart', { showUnfinishedPurchase: true, lineCount: 0, latitude: 59.3 }, true],
-    ['the flag is ignored by staff', { showUnfinishedPurchase: true, refillStockMode: true, latitude: 59.3 }, false],
-    ['only a real true counts', { showUnfinishedPurchase: 'true', latitude: 59.3 }, false],
-  ])('%s: %s', (_name, overrides, expected) => {
-    expect(hasUnfinishedPurchase({ ...started, ...overrides })).toBe(expected);
-  });
-
   function Probe() {
     return <Text testID="probe">{String(useCartNotEmpty())}</Text>;
   }
@@ -61,30 +36,6 @@ describe('useCartNotEmpty', () => {
 });
 
 describe('useSelectFirstStoreIfNeeded', () => {
-  const near = listEntry(storeRecord('n1'), 0.05);
-  const input: FirstStoreInput = {
-    firstStoreId: '42',
-    selectedStoreId: 'far',
-    hasCurrentStore: true,
-    nearby: [near],
-    forceStore: false,
-    cartEmpty: true,
-    staffMode: false,
-  };
-  it.each<[string, Partial<FirstStoreInput>, boolean]>([
-    ['nothing selected', { selectedStoreId: null }, true],
-    ['the selected store record is missing', { hasCurrentStore: false }, true],
-    ['a far selection with an empty cart', {}, true],
-    ['a far selection with lines in the cart stays', { cartEmpty: false }, false],
-    ['a far selection with free store choice stays', { forceStore: true }, false],
-    ['a nearby selection stays', { selectedStoreId: 'n1' }, false],
-    ['the first store stays', { selectedStoreId: '42' }, false],
-    ['no stores listed', { firstStoreId: null, selectedStoreId: null }, false],
-    ['staff keep their store', { staffMode: true, selectedStoreId: null }, false],
-  ])('%s: select the first %s', (_name, overrides, expected) => {
-    expect(shouldSelectFirstStore({ ...input, ...overrides })).toBe(expected);
-  });
-
   function Probe() {
     useSelectFirstStoreIfNeeded();
     return null;

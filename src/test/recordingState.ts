@@ -1,18 +1,19 @@
 import { init, type RematchRootState } from '@rematch/core';
-import { bindAppStore } from '../core/backend/appStore';
+import { installResponseReactions } from '../core/backend/responseHook';
 import { models, type RootModel } from '../core/state/models';
+import { stateReactions } from '../core/state/responseReactions';
 import { createActionRecorder } from './actionRecorder';
 
 export type { RecordedAction } from './actionRecorder';
 
 /**
- * A store of the app's models without persistence, remembering every action dispatched; the
- * backend layer's response hook dispatches into it too.
+ * The state container of the app's models without persistence, remembering every action dispatched; the
+ * response hook's reactions (Home, a new login) act on it too.
  */
-export function createRecordingStore() {
+export function createRecordingState() {
   const recorder = createActionRecorder();
   const store = init<RootModel>({ models, redux: { middlewares: [recorder.middleware], devtoolOptions: { disabled: true } } });
-  bindAppStore(store);
+  installResponseReactions(stateReactions(store));
   return {
     store,
     actions: recorder.actions,

@@ -7,7 +7,7 @@ import { storeJWTToken } from '../auth/tokenStore';
 import { Env } from '../config/environment';
 import { appVersionString } from '../config/device';
 import { fakes } from '../../test/platformFakes';
-import { buildHeaderSet, dovraFetch, generateRandomId, objectToQuery } from './dovraFetch';
+import { buildHeaderSet, dovraFetch, generateRandomId, objectToQuery, request } from './request';
 import { HttpError } from './httpClient';
 
 let transport: FakeTransport;
@@ -173,5 +173,21 @@ describe('requests and responses', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ ...record, url: Env.Production.API_URL + '/stores/1' });
     expect(Object.keys(error as object)).not.toContain('headers');
+  });
+});
+
+describe('the request result', () => {
+  it.each([
+    ['a 2xx response', { status: 201, body: { id: 'c1' } }, { kind: 'ok', status: 201, data: { id: 'c1' } }],
+    ['a 401 the response hook dealt with', { status: 401 }, { kind: 'handled' }],
+    ['any other failure', { status: 503, body: 'down' }, { kind: 'failed', error: expect.objectContaining({ status: 503, data: 'down' }) }],
+  ])('says what became of %s, and never rejects', async (_case, response, result) => {
+    transport.respond('/cart', response);
+    await expect(request({ path: '/cart/1' })).resolves.toEqual(result);
+  });
+
+  it('is failed, with nothing sent, without a path', async () => {
+    await expect(request({})).resolves.toEqual({ kind: 'failed', error: expect.objectContaining({ status: -1, message: 'No path given' }) });
+    expect(transport.sent).toHaveLength(0);
   });
 });

@@ -12,7 +12,7 @@ export type StateOverrides = { [K in keyof State as string extends K ? never : K
  * The app's models without persistence, started from their initial state with the overrides given,
  * remembering every action dispatched (effects included) in order.
  */
-export function createModelStore(overrides: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
+export function createModelState(overrides: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
   const recorder = createActionRecorder(onAction);
   const initialState = Object.fromEntries(
     (Object.keys(models) as Array<keyof RootModel>).map((name) => [name, { ...(models[name].state as object), ...((overrides as Record<string, object | undefined>)[name as string]) }]),

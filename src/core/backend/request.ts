@@ -7,7 +7,7 @@ import { appVersionString, uniqueDeviceId } from '../config/device';
 import { type EnvironmentRecord, readStoredEnvironment, selectEnvironment } from '../config/environment';
 import { isWholeAddress } from '../config/settings';
 import { handleError } from './errors';
-import { createHttpClient, HttpError, REQUEST_TIMEOUT_MS } from './httpClient';
+import { createHttpClient, dataOrThrow, HttpError, REQUEST_TIMEOUT_MS, type RequestResult } from './httpClient';
 import { responseHook } from './responseHook';
 
 /** The one client of the app: the backend and the identity server both send through it. */
@@ -100,20 +100,19 @@ function codeSourceOf(method: string, error: HttpError, path: string): string {
     .join(' ');
 }
 
-export type DovraOutcome<T> = { handled: true } | { handled: false; data: T };
-
 /**
- * `dovraFetch` that says whether an empty result came from a 401 the response hook dealt with,
- * for callers that turn an empty response into a failure.
+ * The one backend request. Builds the address in the environment selected now, attaches the header
+ * set and the backend token, and sends through the shared client. Never rejects for a failed
+ * request: a failure the response hook passed on is recorded and comes back as `failed`.
  */
-export async function dovraFetchOutcome<T = unknown>(options: DovraFetchOptions): Promise<DovraOutcome<T>> {
+export async function request<T = unknown>(options: DovraFetchOptions): Promise<RequestResult<T>> {
   const stored = readStoredEnvironment();
   const env = selectEnvironment(stored);
   const { path, body, query, sessionId = null, authenticate = true } = options;
   const method = options.method ?? 'GET';
   if (!path) {
     handleError('fetch', { message: 'Invalid path', options: scrub(options) });
-    throw new HttpError('No path given', { status: -1, url: '' });
+    return { kind: 'failed', error: new HttpError('No path given', { status: -1, url: '' }) };
   }
   const url = requestAddress(path, env) + objectToQuery(query);
   const ownApi = isOwnApiAddress(url, env);
@@ -127,25 +126,20 @@ export async function dovraFetchOutcome<T = unknown>(options: DovraFetchOptions)
     sessionId,
     token,
   });
-  try {
-    const outcome = await httpClient.request<T>({
-      method,
-      url,
-      headers,
-      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-    });
-    return outcome.handled ? { handled: true } : { handled: false, data: outcome.response.data };
-  } catch (error) {
-    if (error instanceof HttpError) handleError(codeSourceOf(method, error, path), error);
-    throw error;
-  }
+  const result = await httpClient.send<T>({
+    method,
+    url,
+    headers,
+    ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+  });
+  if (result.kind === 'failed') handleError(codeSourceOf(method, result.error, path), result.error);
+  return result;
 }
 
 /**
- * The one backend request: resolves with the response's body, or with nothing when the response
- * hook dealt with a 401 (the caller then stops quietly); rejects with an `HttpError`.
+ * `request` for callers that want the body: resolves with it, or with nothing when the response
+ * hook dealt with a 401 (the caller then stops quietly); rejects with the `HttpError`.
  */
 export async function dovraFetch<T = unknown>(options: DovraFetchOptions): Promise<T | undefined> {
-  const outcome = await dovraFetchOutcome<T>(options);
-  return outcome.handled ? undefined : outcome.data;
+  return dataOrThrow(await request<T>(options));
 }

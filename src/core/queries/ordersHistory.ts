@@ -1,7 +1,11 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { type QueryClient, useInfiniteQuery } from '@tanstack/react-query';
+import { getOrdersHistory } from '../backend/orders';
 import type { OrderSearchPageRecord } from '../records/purchase';
-import { getOrdersHistory } from './orders';
-import { queryKeys } from './queryKeys';
+
+/** Pages of the user's paid orders; the channel id and the customer number follow in the key. */
+export const ORDERS_HISTORY_KEY = 'ordersHistory';
+/** Stale at once, so every opening asks again. */
+export const ORDERS_HISTORY_STALE_MS = 0;
 
 export type OrdersHistoryPage = OrderSearchPageRecord | undefined;
 
@@ -19,10 +23,9 @@ export interface OrdersHistoryInput {
   enabled: boolean;
 }
 
-/** The user's paid orders page by page; stale at once, so every opening asks again. */
 export function ordersHistoryQuery({ channelId, customerId, sessionId, enabled }: OrdersHistoryInput) {
   return {
-    queryKey: [queryKeys.ordersHistory, channelId, customerId] as const,
+    queryKey: [ORDERS_HISTORY_KEY, channelId, customerId] as const,
     queryFn: ({ pageParam }: { pageParam: string }) =>
       getOrdersHistory({
         continuationToken: pageParam,
@@ -32,11 +35,15 @@ export function ordersHistoryQuery({ channelId, customerId, sessionId, enabled }
       }),
     initialPageParam: '',
     getNextPageParam: nextCursor,
-    staleTime: 0,
+    staleTime: ORDERS_HISTORY_STALE_MS,
     enabled: enabled && !!channelId,
   };
 }
 
 export function useOrdersHistory(input: OrdersHistoryInput) {
   return useInfiniteQuery(ordersHistoryQuery(input));
+}
+
+export function invalidateOrdersHistory(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: [ORDERS_HISTORY_KEY] });
 }
