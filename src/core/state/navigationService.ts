@@ -12,9 +12,13 @@ export const navigationRef = createNavigationContainerRef<Record<string, AnyPara
 const silent = (..._parts: unknown[]) => undefined;
 
 export const navigationService = {
+  /**
+   * Goes back to the route where it is in the stack already (dropping the screens above it, with
+   * the new parameters), and pushes it where it is not.
+   */
   navigate(route: string, params?: Record<string, unknown>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.navigate(route, params);
+    navigationRef.navigate(route, params, { pop: true });
   },
   dismiss(): void {
     try {
