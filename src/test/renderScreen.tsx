@@ -42,7 +42,9 @@ export async function renderScreen(component: ComponentType<object>, options: Re
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('route:Below');
+  // The container gets ready on microtasks alone, so this works on fake timers too (no polling).
+  for (let turn = 0; turn < 20 && !navigationRef.isReady(); turn += 1) await act(async () => undefined);
+  screen.getByTestId('route:Below');
   act(() => navigationRef.navigate(options.name, options.params));
   return { store, view };
 }
