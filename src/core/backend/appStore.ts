@@ -4,19 +4,25 @@ export interface StoreHandle {
   getState(): unknown;
 }
 
+let appDefault: StoreHandle | undefined;
 let bound: StoreHandle | undefined;
 
-/** Points the backend layer at another store (tests that build their own). */
+/**
+ * The app's own store announces itself when its module loads: the models call the backend, so the
+ * backend may not import the store.
+ */
+export function setAppStore(store: StoreHandle): void {
+  appDefault = store;
+}
+
+/** Points the backend layer at another store (tests that build their own); undefined goes back. */
 export function bindAppStore(store: StoreHandle | undefined): void {
   bound = store;
 }
 
-/**
- * The app's store, loaded on first use: the models call the backend, so the backend may not
- * import the store when it loads.
- */
+/** The store the backend layer dispatches to. */
 export async function appStore(): Promise<StoreHandle> {
-  if (bound) return bound;
-  const { rootStore } = await import('../state/store');
-  return rootStore;
+  const store = bound ?? appDefault;
+  if (!store) throw new Error('No state container has been set up for the backend layer');
+  return store;
 }

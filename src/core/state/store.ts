@@ -1,6 +1,7 @@
 import { init, type RematchDispatch, type RematchRootState } from '@rematch/core';
 import persistPlugin, { getPersistor } from '@rematch/persist';
 import type { Persistor } from 'redux-persist';
+import { setAppStore } from '../backend/appStore';
 import { analyticsMiddleware, deepLinkMiddleware } from './middlewares';
 import { models, type RootModel } from './models';
 import { persistConfig } from './persistence';
@@ -26,6 +27,7 @@ export function createRootStore() {
 export type RootStore = ReturnType<typeof createRootStore>;
 
 export const rootStore: RootStore = createRootStore();
+setAppStore(rootStore);
 
 /** Resolves once the persisted models are restored. */
 export function whenRestored(store: RootStore = rootStore): Promise<void> {
