@@ -38,6 +38,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // react-native-web's StyleSheet lacks these: they are undefined in the browser, silently.
+      'no-restricted-properties': [
+        'error',
+        { object: 'StyleSheet', property: 'absoluteFillObject', message: 'react-native-web has no absoluteFillObject: use StyleSheet.absoluteFill.' },
+        { object: 'StyleSheet', property: 'setStyleAttributePreprocessor', message: 'react-native-web has no setStyleAttributePreprocessor.' },
+      ],
     },
   },
   {

@@ -47,6 +47,24 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rolldownOptions: {
       shimMissingExports: true,
+      onLog(level, log, handler) {
+        // Libraries mark modules "use client" for server-rendering bundlers; this bundle runs only in the browser.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.id?.includes('/node_modules/')) return;
+        // react-native-svg names TurboModuleRegistry only in a native sound module that the web build never runs.
+        if (log.code === 'SHIMMED_EXPORT' && log.exporter?.includes('/node_modules/react-native-web/') && log.binding === 'TurboModuleRegistry') return;
+        handler(level, log);
+      },
+      output: {
+        // The libraries change far less often than the app: each group is a chunk of its own that the
+        // browser keeps across releases, and none of them (nor the app's) grows past the size limit.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+            { name: 'libraries', test: /[\\/]node_modules[\\/]/ },
+          ],
+        },
+      },
     },
   },
   test: {

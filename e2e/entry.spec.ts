@@ -15,6 +15,36 @@ async function advanceUntilVisible(app: AppDriver, locator: Locator, { step = 10
   throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
 }
 
+// axe-core runs on the page's timers, so these screens are audited on a clock that runs.
+test('onboarding, Home, the login sheet and Preparing pass the accessibility audit', async ({ app, page, standin }) => {
+  await app.open();
+  await expect(app.screen('Onboarding')).toBeVisible();
+  expect(await app.accessibilityFindings()).toEqual([]);
+  for (let i = 0; i < 4; i += 1) await page.getByText('Nästa', { exact: true }).click();
+  await expect(page.getByTestId('consentBox-1')).toBeVisible();
+  expect(await app.accessibilityFindings()).toEqual([]);
+  for (const n of [1, 2, 3]) await page.getByTestId(`consentBox-${n}`).click();
+  await page.getByText('Kom igång', { exact: true }).click();
+
+  const unlock = page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' });
+  await expect(unlock).toBeVisible();
+  expect(await app.accessibilityFindings()).toEqual([]);
+
+  await unlock.click();
+  const frame = page.locator('[data-testid="loginWebView"] iframe');
+  await expect(page.frameLocator('[data-testid="loginWebView"] iframe').getByRole('heading', { name: 'Logga in' })).toBeVisible();
+  expect(await app.accessibilityFindings()).toEqual([]);
+  // The login page has no scripts, so its frame may run none; it is named by the page.
+  expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+  expect(await frame.getAttribute('title')).toBe('Logga in');
+
+  // The assortment takes its time, so Preparing stays up for the audit.
+  await standin.fail({ path: '*/stores/*/productfeed', delayMs: 5000 });
+  await page.frameLocator('[data-testid="loginWebView"] iframe').getByRole('link', { name: /ANNA ANDERSSON/ }).click();
+  await expect(page.getByTestId('preparingTexts')).toBeVisible();
+  expect(await app.accessibilityFindings()).toEqual([]);
+});
+
 test('a new user goes from onboarding through the login page and the door to scanning', async ({ app, page, standin }) => {
   await app.open();
 
@@ -86,4 +116,24 @@ test('a new user goes from onboarding through the login page and the door to sca
   expect(log[steps.introspection]!.status).toBe(200);
   expect(log[steps.feed]!.headers).not.toHaveProperty('authorization');
   expect(log[steps.promotions]!.status).toBe(200);
+
+  // Leaving before a scan: the confirmation lies over the whole screen, on its dimmed backdrop.
+  await page.getByRole('button', { name: 'Avbryt' }).click();
+  const alert = app.alert();
+  await expect(alert).toBeVisible();
+  expect(await page.getByTestId('alert-overlay').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  expect(await page.getByTestId('alert-backdrop').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0.4)');
+  const dialog = (await alert.boundingBox())!;
+  expect(Math.abs(dialog.y + dialog.height / 2 - 422)).toBeLessThan(2);
+  // The screen behind keeps its size.
+  expect((await app.screen('Scan').boundingBox())!.height).toBe(844);
+  await alert.getByRole('button', { name: 'Ja' }).click();
+  await advanceUntilVisible(app, app.screen('Finished'));
+
+  // Back to Home: the stack goes back to the one Home there is, onboarding still below it.
+  await page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();
+  await advanceUntilVisible(app, page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+  expect(await app.mounted('Home')).toBe(1);
+  expect(await app.mounted('Onboarding')).toBe(1);
+  await expect(app.screen('Scan')).toHaveCount(0);
 });

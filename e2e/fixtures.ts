@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { StandinClient } from '../standin/client';
@@ -65,6 +66,23 @@ export class AppDriver {
 
   setScreenReader(on: boolean): Promise<void> {
     return this.page.evaluate((v) => (window as unknown as TestWindow).appTestHooks.setScreenReader(v), on);
+  }
+
+  /**
+   * axe-core's serious and critical findings on the page as it stands, one line each. It runs in
+   * the page itself: the login pages' frames allow no scripts, so it cannot start inside them (the
+   * frame element is still checked).
+   */
+  async accessibilityFindings(): Promise<string[]> {
+    const results = await new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze();
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) => violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}`));
+  }
+
+  /** The number of screens of a route mounted in the stack. */
+  mounted(route: string): Promise<number> {
+    return this.screen(route).count();
   }
 
   /** Moves the pinned clock on, firing the timers due on the way. */

@@ -70,3 +70,19 @@ test('a press while offline shows the error modal and starts nothing', async ({ 
   await context.setOffline(false);
   expect(await standin.requests({ path: '*/idp/*' })).toEqual([]);
 });
+
+test('store details: its back arrow clear of the edge, the audit passed, and back to the one Home', async ({ app, page }) => {
+  await reachHome(app);
+  // A distance keeps its number and unit together at a line break.
+  await expect(page.getByText('Götgatan 48, 118 26 Stockholm (2.3\u00a0km)', { exact: true })).toBeVisible();
+  await detailsOf(page, 'Quelt Götgatan').click();
+  await expect(app.screen('StoreDetails')).toBeVisible();
+  const back = page.getByTestId('storeDetailsBack');
+  await expect(back).toBeVisible();
+  expect((await back.boundingBox())!.x).toBeGreaterThanOrEqual(8);
+  expect(await app.accessibilityFindings()).toEqual([]);
+
+  await back.click();
+  await expect(app.screen('StoreDetails')).toHaveCount(0);
+  expect(await app.mounted('Home')).toBe(1);
+});

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ageOn, gs1CheckDigit, isValidGtin, isValidPnr, parseData, validateData, type StandinData } from './data';
+import { sampleText as generatedSampleText } from './data/generate-sample';
 
 const sampleText = readFileSync(new URL('./data/sample.json', import.meta.url), 'utf8');
 const sample = (): StandinData => JSON.parse(sampleText);
@@ -63,6 +64,14 @@ describe('data file', () => {
     }
     const items = history.flatMap((o) => o.orderItems);
     expect(items.some((i) => i.promotions.length > 0) && items.some((i) => i.bottleDepositPrice > 0) && items.some((i) => i.productWeightInGram > 0)).toBe(true);
+    // Staff open a vending unit's lockers through its entrance door before the refill scan.
+    for (const unit of data.stores.filter((s) => s.record.unmannedSettings.storeType === 3)) {
+      expect(unit.record.doors.filter((d) => d.isEntrance && d.active), unit.record.name).toHaveLength(1);
+    }
+  });
+
+  it('the committed sample is what its generator writes', () => {
+    expect(sampleText).toBe(generatedSampleText());
   });
 
   type Breakage = [name: string, (d: StandinData) => void, string];

@@ -173,7 +173,7 @@ p{margin:0 0 16px;color:#3a3a3a}
 ul{list-style:none;margin:0 0 24px;padding:0}
 li{margin:0 0 8px}
 a.user,a.button{display:block;padding:14px 16px;border-radius:8px;background:#fff;color:#222;text-decoration:none;border:1px solid #d3d3d3}
-a.user span{display:block;font-size:14px;color:#868686;margin-top:2px}
+a.user span{display:block;font-size:14px;color:#666666;margin-top:2px}
 a.button{background:#e13205;color:#fff;border:none;text-align:center;font-weight:600;margin-bottom:12px}
 a.cancel{display:block;text-align:center;color:#e13205;padding:12px}
 .error{background:#fceae6;border-radius:8px;padding:16px}`;

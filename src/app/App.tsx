@@ -26,7 +26,8 @@ export function App() {
       <Provider store={rootStore}>
         <PersistGate loading={<RestoreSpinner />} persistor={rootStore.persistor}>
           <QueryClientProvider client={queryClient}>
-            <NavigationContainer ref={navigationRef}>
+            {/* The page keeps the app's name as its title; screens are not pages of a site. */}
+            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
               <BottomSheetProvider>
                 <RootNavigator />
                 <ScreenReaderDetector />

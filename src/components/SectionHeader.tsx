@@ -26,7 +26,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.queltLerno.black,
     fontSize: 12,
-    color: Colors.lightGray,
+    // Readable against the white list (the pale grey of the phones' lists was not).
+    color: Colors.textGray,
     letterSpacing: 0.5,
   },
 });

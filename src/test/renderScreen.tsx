@@ -65,7 +65,9 @@ export async function renderScreen(component: ComponentType<object>, options: Re
       </NavigationContainer>
     </TestProviders>,
   );
-  await screen.findByTestId('route:Below');
+  // The container gets ready on microtasks alone, so this works on fake timers too (no polling).
+  for (let turn = 0; turn < 20 && !navigationRef.isReady(); turn += 1) await act(async () => undefined);
+  screen.getByTestId('route:Below');
   // The harness's own routes ("Below" and the stand-ins) are not in the app's route list.
   const harness = navigationRef as unknown as { navigate(name: string, params?: object): void };
   act(() => harness.navigate(options.name, options.params));

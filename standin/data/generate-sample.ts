@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { OfferRecord } from '../../src/core/records/offer';
 import { offersForCart, priceLines, rebuildLine, type RebuiltLine } from '../backend/pricing';
 import {
@@ -34,7 +34,7 @@ const weekdays = (open: string, close: string, satOpen: string, satClose: string
   ...[1, 2, 3, 4, 5].map((day) => ({ day, open, close })),
   { day: 6, open: satOpen, close: satClose },
 ];
-/** A door that stays locked until the app opens it. */
+/** A door that stays locked until the app opens it (a vending unit's is its lockers' door). */
 const lockedDoor = (id: string, kind: 'entrance' | 'exit' | 'both'): Door => ({ id, isEntrance: kind !== 'exit', isExit: kind !== 'entrance', active: true, openHours: [] });
 
 const payex = (id: string) => ({ id, paymentProviderType: 'Payex' });
@@ -232,7 +232,7 @@ const stores: StoreEntry[] = [
       openHours: everyDay('00:00', '23:59'),
       unmannedSettings: { storeType: 3, mainStoreName: 'Quelt Odenplan' },
       targetGroup: { ageRestriction: null, trogisOnly: false },
-      doors: [],
+      doors: [lockedDoor('kth-lockers', 'entrance')],
       supportPhoneNumber: '08-120 450 11',
       bmsId: '7101',
       hasEntranceGate: false,
@@ -250,7 +250,7 @@ const stores: StoreEntry[] = [
       openHours: weekdays('06:00', '20:00', '09:00', '16:00', '09:00', '16:00'),
       unmannedSettings: { storeType: 3, mainStoreName: 'Quelt Kista Galleria' },
       targetGroup: { ageRestriction: null, trogisOnly: false },
-      doors: [],
+      doors: [lockedDoor('kista-lockers', 'entrance')],
       supportPhoneNumber: '08-750 10 20',
       bmsId: '7104',
       hasEntranceGate: false,
@@ -268,7 +268,7 @@ const stores: StoreEntry[] = [
       openHours: everyDay('05:00', '23:59'),
       unmannedSettings: { storeType: 3, mainStoreName: null },
       targetGroup: { ageRestriction: null, trogisOnly: false },
-      doors: [],
+      doors: [lockedDoor('central-lockers', 'entrance')],
       supportPhoneNumber: '08-120 450 12',
       bmsId: '7107',
       hasEntranceGate: false,
@@ -752,7 +752,7 @@ byTime.forEach(({ o }, i) => {
   o.orderNo = no;
 });
 
-const data: StandinData = {
+export const sampleData: StandinData = {
   identity: {
     registrationClientId: 'queltnimbo-dcr-registration',
     softwareId: 'dcr-quelt-nimbo-template',
@@ -780,8 +780,14 @@ const data: StandinData = {
   orders: { pageSize: 10, channels: [APP_CHANNEL, STORE_CHANNEL], history },
 };
 
-const problems = validateData(data);
-if (problems.length) throw new Error(`The generated data is not valid:\n${problems.join('\n')}`);
-const out = join(dirname(fileURLToPath(import.meta.url)), 'sample.json');
-writeFileSync(out, `${JSON.stringify(data, null, 2)}\n`);
-console.log(`Wrote ${out}: ${stores.length} stores, ${products.length} products, ${offers.length} offers, ${users.length} users, ${history.length} orders`);
+/** The file's text, as committed. */
+export const sampleText = (): string => `${JSON.stringify(sampleData, null, 2)}\n`;
+
+// Run as a script, it writes the file; imported (by the test that keeps the two in step), it does not.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const problems = validateData(sampleData);
+  if (problems.length) throw new Error(`The generated data is not valid:\n${problems.join('\n')}`);
+  const out = join(dirname(fileURLToPath(import.meta.url)), 'sample.json');
+  writeFileSync(out, sampleText());
+  console.log(`Wrote ${out}: ${stores.length} stores, ${products.length} products, ${offers.length} offers, ${users.length} users, ${history.length} orders`);
+}

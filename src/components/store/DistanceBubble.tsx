@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, FontMultipliers, Fonts } from '../../core/config/constants';
-import type { DistanceDetailsRecord } from '../../core/stores/storeTexts';
+import { unbrokenDistance, type DistanceDetailsRecord } from '../../core/stores/storeTexts';
 import { CustomText } from '../CustomText';
 
 /** The distance on a pill over a logo's corner: green when the store is close. */
@@ -15,7 +15,7 @@ export function DistanceBubble({ details, style }: { details: DistanceDetailsRec
         maxFontSizeMultiplier={FontMultipliers.m}
         style={[styles.text, { color: details.isClose ? Colors.mossGreen : Colors.red }]}
       >
-        {details.distanceText}
+        {unbrokenDistance(details.distanceText)}
       </CustomText>
     </View>
   );

@@ -3,7 +3,7 @@ import { Colors, Fonts, routeNames } from '../../core/config/constants';
 import { isStoreOpenNow } from '../../core/config/storeTypes';
 import type { StoreListItemRecord } from '../../core/records/store';
 import { navigationService } from '../../core/state/navigationService';
-import { getOpenCloseText, getStoreDistanceDetails } from '../../core/stores/storeTexts';
+import { getOpenCloseText, getStoreDistanceDetails, unbrokenDistance } from '../../core/stores/storeTexts';
 import { LOCALE } from '../../core/texts';
 import { getStoreRowAccessibilityLabel } from '../../core/format/accessibility';
 import { Button } from '../buttons/Button';
@@ -36,7 +36,7 @@ export function StoreVerticalRow({
   const storeType = store?.unmannedSettings?.storeType;
   const openCloseText = getOpenCloseText({ isStoreOpen: isOpen, storeType, openHours });
   const address = store?.streetAddress ?? '';
-  const distanceInAddress = showDistanceInAddress && details.distanceText !== '' ? `(${details.distanceText})` : '';
+  const distanceInAddress = showDistanceInAddress && details.distanceText !== '' ? `(${unbrokenDistance(details.distanceText)})` : '';
   const logoSize = showArrow ? 70 : 80;
 
   const openDetails = () => navigationService.navigate(routeNames.storeDetails, { store, distance, openHours });

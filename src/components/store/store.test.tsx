@@ -25,7 +25,8 @@ const logoWidth = (container: HTMLElement) => container.querySelector('svg')?.ge
 describe('StoreVerticalRow', () => {
   it('shows name, open state and the address with the distance, and is read as two items', () => {
     const { container } = render(<StoreVerticalRow item={item()} onPress={() => undefined} />);
-    expect(screen.getByText('Sickla Allé 9 (5.2 km)')).toBeTruthy();
+    // Number and unit keep together at a line break.
+    expect(screen.getByText('Sickla Allé 9 (5.2 km)').textContent).toBe('Sickla Allé 9 (5.2\u00a0km)');
     expect(screen.getByText(LOCALE.COMPONENT_STORE_INFO_CARD.open)).toBeTruthy();
     expect(screen.getByLabelText(/^Quelt Nimbo Sickla, Öppet, Sickla Allé 9, avstånd 5\.2\s+kilometer bort$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Butiksdetaljer, för Quelt Nimbo Sickla' })).toBeTruthy();
@@ -51,11 +52,11 @@ describe('StoreVerticalRow', () => {
     expect(logoWidth(container)).toBe('80');
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Sickla Allé 9')).toBeTruthy();
-    expect(screen.getByText('100 m')).toBeTruthy();
+    expect(screen.getByText('100 m').textContent).toBe('100\u00a0m');
   });
 
   it.each([
-    ['the list entry has no hours', { openHours: null }, '', 'Sickla Allé 9 (5.2 km)'],
+    ['the list entry has no hours', { openHours: null }, '', 'Sickla Allé 9 (5.2\u00a0km)'],
     ['no distance and no address', { distance: null, store: { id: '1', name: 'X' } }, LOCALE.COMPONENT_STORE_INFO_CARD.open, ''],
     ['a vending unit that is open', { store: { id: '3', name: 'V', unmannedSettings: { storeType: 3 } }, distance: null }, LOCALE.COMPONENT_STORE_INFO_CARD.openForEmployees, ''],
   ])('%s', (_name, extra, statusText, addressLine) => {

@@ -47,6 +47,18 @@ describe('analytics middleware', () => {
     expect(analytics.calls).toEqual(expected);
   });
 
+  it('a logout resets the analytics identity once and sets the group "ACR" to null', () => {
+    const store = createRootStore();
+    store.dispatch.user.setLoggedIn(true);
+    store.dispatch.user.setUserId('C-1');
+    store.dispatch.user.setUserAcr('urn:quelt:acr:bankid');
+    const analytics = fakes().analytics;
+    analytics.clear();
+    void store.dispatch.user.resetUserData();
+    expect(analytics.calls).toEqual([{ op: 'reset' }, { op: 'setGroup', groupKey: 'ACR', groupId: null }]);
+    expect(store.getState().user).toMatchObject({ loggedIn: false, userId: null, acr: null });
+  });
+
   it('tracks a removed line with its properties from before the removal', async () => {
     const line = { ...milk, itemId: '0.42' };
     // A cart restored from the last run holds the line.

@@ -7,10 +7,18 @@ import { linking } from '../../platform/linking';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const navigationService = {
+  /**
+   * Goes back to the route where it is in the stack already (dropping the screens above it, with
+   * the new parameters), and pushes it where it is not.
+   */
   navigate<R extends RouteName>(...[route, params]: NavigateArgs<R>): void {
     if (!navigationRef.isReady()) return;
     // The container's own overloads cannot follow a route name that is itself a type parameter.
-    (navigationRef.navigate as (route: RouteName, params?: object) => void)(route, params);
+    (navigationRef.navigate as (route: RouteName, params: object | undefined, options: { pop: boolean }) => void)(
+      route,
+      params,
+      { pop: true },
+    );
   },
   dismiss(): void {
     try {

@@ -29,6 +29,9 @@ export function getStoreDistanceDetails(distance?: number | null): DistanceDetai
   return { distanceText: `${metres} m`, isClose: metres <= CLOSE_METRES, canOpenDoor: metres < CLOSE_METRES };
 }
 
+/** The distance as drawn: number and unit never part at a line break. */
+export const unbrokenDistance = (distanceText: string): string => distanceText.replace(/ /g, '\u00a0');
+
 export interface OpenCloseInput {
   isStoreOpen: boolean;
   storeType?: number | null;

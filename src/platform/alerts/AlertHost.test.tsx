@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectCoversParent } from '../../test/layout';
 import { fakes } from '../../test/platformFakes';
 import { AlertHost } from './AlertHost';
 import { alerts } from '.';
@@ -20,6 +21,16 @@ describe('AlertHost', () => {
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(dialog.textContent).toContain('Försök igen');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Avbryt', 'Försök igen']);
+  });
+
+  it('lies over the whole app, the dialog in front of a dimmed backdrop', () => {
+    render(<AlertHost />);
+    raise('Dörren', 'Kunde inte öppnas');
+    expectCoversParent(screen.getByTestId('alert-overlay'));
+    const backdrop = screen.getByTestId('alert-backdrop');
+    expectCoversParent(backdrop);
+    expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+    expect(Number(getComputedStyle(screen.getByTestId('alert-overlay')).zIndex)).toBeGreaterThan(0);
   });
 
   it('a press closes the dialog, runs the handler and brings up the next alert', () => {

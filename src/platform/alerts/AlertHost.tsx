@@ -25,10 +25,10 @@ export function AlertHost({ queue = alertsService.current() }: { queue?: AlertQu
   if (!front) return null;
   const stacked = front.buttons.length > 2;
   return (
-    <View style={styles.overlay}>
+    <View testID="alert-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <Pressable
         testID="alert-backdrop"
-        style={styles.backdrop}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
         focusable={false}
         aria-hidden
         onPress={() => queue.dismiss(front.id)}
@@ -76,16 +76,8 @@ function buttonTextStyle(button: AlertButton) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFillObject,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
+  overlay: { zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   dialog: {
     width: 270,
     maxWidth: '90%',

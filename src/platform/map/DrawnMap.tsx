@@ -93,10 +93,10 @@ function DrawnMapView({ region, showsUserLocation = false, marker, style, testID
         <Rect x={0} y={0} width={W} height={H} fill={MAP.land} />
         <G transform={`rotate(${plan.angle} ${W / 2} ${H / 2})`}>
           {plan.streets.map((s, i) => (
-            <Line key={`c${i}`} {...s} stroke={MAP.casing} strokeWidth={s.major ? 13 : 6} />
+            <Line key={`c${i}`} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={MAP.casing} strokeWidth={s.major ? 13 : 6} />
           ))}
           {plan.streets.map((s, i) => (
-            <Line key={`r${i}`} {...s} stroke={s.major ? '#FFF6D9' : MAP.road} strokeWidth={s.major ? 10 : 4} />
+            <Line key={`r${i}`} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={s.major ? '#FFF6D9' : MAP.road} strokeWidth={s.major ? 10 : 4} />
           ))}
           <Rect x={plan.park.x} y={plan.park.y} width={plan.park.w} height={plan.park.h} rx={6} fill={MAP.park} />
         </G>

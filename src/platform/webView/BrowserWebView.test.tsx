@@ -1,5 +1,6 @@
 import { createEvent, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectCoversParent } from '../../test/layout';
 import { BrowserWebView } from './BrowserWebView';
 import { WEB_VIEW_ERROR } from './session';
 import type { WebViewProps } from './types';
@@ -61,6 +62,26 @@ describe('the browser web view', () => {
       `<!doctype html><html><head><base href="${ORIGIN}/"><script defer src="/pay.js"></script></head><body></body></html>`,
     );
     expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
+  it('shows a page without scripts unable to run any, named by its title', async () => {
+    stubFetch(() => new Response('<!doctype html><title>Logga in</title><ul><li><a href="/authorize?code=1">Anna</a></li></ul>'));
+    const { frame, log } = renderWebView({ source: { uri: `${ORIGIN}/idp/authorize` } });
+
+    await waitFor(() => expect(log.at(-1)).toBe(`load ${ORIGIN}/idp/authorize`));
+    expect(frame().getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame().getAttribute('title')).toBe('Logga in');
+  });
+
+  it('covers the frame while the first page loads, when asked to', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    stubFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const { getByTestId, queryByTestId, log } = renderWebView({ source: { uri: `${ORIGIN}/idp/authorize` }, startInLoadingState: true });
+
+    expectCoversParent(getByTestId('webViewLoading'));
+    answer(new Response('<title>Logga in</title>'));
+    await waitFor(() => expect(log.at(-1)).toBe(`load ${ORIGIN}/idp/authorize`));
+    expect(queryByTestId('webViewLoading')).toBeNull();
   });
 
   it('offers each link click first: a refused one is prevented, another app`s allowed one fails', async () => {

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { sameOrigin, withBaseHref } from './addresses';
+import { type DocumentTraits, documentTraits, frameSandbox, frameTitle } from './framePage';
 import { guardFrameDocument } from './frameRequests';
 import { type PageRequest, type PendingLoad, WEB_VIEW_ERROR, WebViewSession, sourceKey } from './session';
 import type { WebViewComponentProps, WebViewProps } from './types';
@@ -13,6 +14,8 @@ interface FrameContent {
   pageUrl: string;
   srcDoc?: string;
   src?: string;
+  /** What the inline document holds; null for a page shown by address. */
+  traits: DocumentTraits | null;
   settled: boolean;
 }
 
@@ -53,7 +56,8 @@ function createFrameController(initialProps: WebViewProps, show: (content: Frame
     inFlight?.abort();
     inFlight = undefined;
     const { request } = load;
-    const content = (page: Omit<FrameContent, 'key' | 'load' | 'settled'>) => show({ ...page, key: ++key, load, settled: false });
+    const content = (page: Omit<FrameContent, 'key' | 'load' | 'settled' | 'traits'>) =>
+      show({ ...page, key: ++key, load, settled: false, traits: page.srcDoc === undefined ? null : documentTraits(page.srcDoc) });
     if (typeof request.snapshot === 'string') return content({ pageUrl: request.url, srcDoc: request.snapshot });
     if (request.html !== undefined) {
       const srcDoc = request.url === 'about:blank' ? request.html : withBaseHref(request.html, request.url);
@@ -132,7 +136,6 @@ export function BrowserWebView({ ref, ...props }: WebViewComponentProps) {
   }, [controller, source]);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const sandbox = ['allow-same-origin', 'allow-forms', ...(props.javaScriptEnabled === false ? [] : ['allow-scripts'])].join(' ');
   return (
     <View testID={props.testID} style={[styles.container, props.style]}>
       {frame ? (
@@ -140,13 +143,14 @@ export function BrowserWebView({ ref, ...props }: WebViewComponentProps) {
           key={frame.key}
           src={frame.src}
           srcDoc={frame.srcDoc}
-          sandbox={sandbox}
+          title={frameTitle(frame.traits, frame.pageUrl)}
+          sandbox={frameSandbox(frame.traits, props.javaScriptEnabled)}
           style={frameStyle}
           onLoad={(event) => controller.frameLoaded(event.currentTarget, frame)}
         />
       ) : null}
       {loadingShown ? (
-        <View style={styles.loading}>{props.renderLoading ? props.renderLoading() : <ActivityIndicator size="large" />}</View>
+        <View testID="webViewLoading" style={[StyleSheet.absoluteFill, styles.loading]}>{props.renderLoading ? props.renderLoading() : <ActivityIndicator size="large" />}</View>
       ) : null}
     </View>
   );
@@ -156,5 +160,5 @@ const frameStyle: CSSProperties = { border: 0, display: 'block', flex: 1, width:
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

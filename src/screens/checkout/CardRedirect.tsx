@@ -92,6 +92,8 @@ export default function CardRedirect() {
           testID="cardPaymentWebView"
           source={{ html: paymentPageHtml(paymentUrl, pageCulture()), baseUrl: settings.makerWebRoot }}
           originWhitelist={['*']}
+          // Unlike the login pages, this page is a script: it runs the provider's payment menu,
+          // loaded from the allow-listed address the purchase gave (isPaymentScriptAddress).
           javaScriptEnabled
           enableApplePay
           style={styles.webView}

@@ -81,11 +81,8 @@ describe('Preparing', () => {
     ['a scan entry after an earlier door entry', { shouldUnlockDoor: '' }, 'unlockDoor', 4000],
   ])('starts the load itself for %s', async (_name, params, typeOfEnter, delay) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const rendered = renderScreen(Preparing as never, { name: 'Preparing', params, state: { door: { typeOfEnter: typeOfEnter as never } } });
-    // The navigator settles on its own microtasks; the load waits for its timer.
-    await advance(0);
-    await advance(0);
-    const { store } = await rendered;
+    // On fake timers from the start: the load waits for its own timer, set when the screen mounts.
+    const { store } = await renderScreen(Preparing as never, { name: 'Preparing', params, state: { door: { typeOfEnter: typeOfEnter as never } } });
     await act(async () => undefined);
     expect(screen.getByTestId('Preparing')).toBeTruthy();
     if (delay > 0) {

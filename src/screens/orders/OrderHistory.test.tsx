@@ -52,9 +52,25 @@ describe('order history', () => {
     expect(store.getState().orderitems).toMatchObject({ items: paid.orderItems, totalPrice: 4990, storeId: 'store-7' });
   });
 
-  it('asks nothing for a user who is not logged in', async () => {
+  it('asks nothing for a user who is not logged in, and keeps the way back while it waits', async () => {
     await open(false);
-    await screen.findByTestId('OrderHistory');
+    await screen.findByTestId('orderHistoryLoading');
     expect(transport.sent).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Navigera tillbaka' })).toBeTruthy();
+  });
+
+  it('a failed channel lookup shows an error with a retry and the way back, never an endless wait', async () => {
+    transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+    transport.respond('/svc-channel/v1/channels/header/queltnimbo', { status: 404, body: { message: 'Not found' } }, { times: 1 });
+    transport.respond('/svc-channel/v1/channels/header/queltnimbo', { body: { id: 'channel-1' } });
+    transport.respond('/svc-order/v1/order/search', { body: { orders: [paid], continuationToken: '' } }, { method: 'POST' });
+    await open();
+    expect(await screen.findByText('Något gick fel!')).toBeTruthy();
+    expect(screen.queryByTestId('orderHistoryLoading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Navigera tillbaka' })).toBeTruthy();
+
+    act(() => screen.getByRole('button', { name: 'Försök igen' }).click());
+    expect(await screen.findByText('Vasastan')).toBeTruthy();
+    expect(screen.queryByText('Något gick fel!')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Button } from '../../components/buttons';
+import { Button, NormalButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { formatCurrency } from '../../core/format/formatCurrency';
 import { HeaderTransparent } from '../../components/header';
@@ -57,36 +57,44 @@ export default function OrderHistory() {
     if (history.hasNextPage && !history.isFetchingNextPage) void history.fetchNextPage();
   };
 
-  const waiting = (history.isLoading && !history.data) || channel.isFetching || !channel.data;
+  // A lookup that has given up is shown as such, with a retry: never as a wait without end.
+  const failed = channel.isError && !channel.isFetching && !channel.data;
+  const waiting = !failed && ((history.isLoading && !history.data) || channel.isFetching || !channel.data);
   const texts = LOCALE.ORDER_HISTORY_SCREEN;
 
   return (
     <View testID="OrderHistory" style={styles.container}>
-      {waiting ? (
-        <View style={styles.loading}>
+      {/* Every state keeps the way back. */}
+      <HeaderTransparent mode="light" leftText={texts.back} onLeftPress={() => navigationService.dismiss()} />
+      {failed ? (
+        <View style={styles.centred} testID="orderHistoryError">
+          <CustomText style={styles.errorText} accessibilityRole="alert">
+            {LOCALE.SYSTEM.somethingWentWrong}
+          </CustomText>
+          <NormalButton text={LOCALE.COMPONENT_NO_STORES.tryAgain} onPress={() => void channel.refetch()} style={styles.retry} />
+        </View>
+      ) : waiting ? (
+        <View style={styles.centred} testID="orderHistoryLoading">
           <ActivityIndicator size="large" color={Colors.red} />
         </View>
       ) : (
-        <>
-          <HeaderTransparent mode="light" leftText={texts.back} onLeftPress={() => navigationService.dismiss()} />
-          <FlatList
-            data={orders}
-            keyExtractor={(order) => order.id}
-            renderItem={({ item }) => <OrderRow order={item} onPress={() => open(item)} />}
-            contentContainerStyle={styles.list}
-            ListHeaderComponent={
-              <CustomText style={styles.title} accessibilityRole="header">
-                {texts.earlierPurchases}
-              </CustomText>
-            }
-            ListEmptyComponent={<CustomText style={styles.rowText}>{texts.noOrders}</CustomText>}
-            ListFooterComponent={
-              <View style={styles.footer}>{history.isFetching ? <ActivityIndicator color={Colors.black} /> : null}</View>
-            }
-            onEndReached={loadMore}
-            onEndReachedThreshold={1}
-          />
-        </>
+        <FlatList
+          data={orders}
+          keyExtractor={(order) => order.id}
+          renderItem={({ item }) => <OrderRow order={item} onPress={() => open(item)} />}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <CustomText style={styles.title} accessibilityRole="header">
+              {texts.earlierPurchases}
+            </CustomText>
+          }
+          ListEmptyComponent={<CustomText style={styles.rowText}>{texts.noOrders}</CustomText>}
+          ListFooterComponent={
+            <View style={styles.footer}>{history.isFetching ? <ActivityIndicator color={Colors.black} /> : null}</View>
+          }
+          onEndReached={loadMore}
+          onEndReachedThreshold={1}
+        />
       )}
     </View>
   );
@@ -94,7 +102,9 @@ export default function OrderHistory() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.lightRedBg },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 20 },
+  errorText: { fontFamily: Fonts.queltLerno.bold, fontSize: 18, color: Colors.black, textAlign: 'center' },
+  retry: { alignSelf: 'stretch' },
   list: { padding: 16, gap: 10 },
   title: { fontFamily: Fonts.queltKapito.bold, fontSize: 24, lineHeight: 32, color: Colors.black, marginBottom: 8 },
   row: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, gap: 4 },

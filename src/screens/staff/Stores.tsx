@@ -51,11 +51,13 @@ export default function Stores() {
           keyExtractor={(entry) => entry.store.id}
           renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
           renderItem={({ item }) => (
-            <StoreVerticalRow
-              item={item}
-              showArrow={false}
-              onPress={() => pickStore(item.store.id, modes, dispatch, navigationService)}
-            />
+            <View style={styles.row}>
+              <StoreVerticalRow
+                item={item}
+                showArrow={false}
+                onPress={() => pickStore(item.store.id, modes, dispatch, navigationService)}
+              />
+            </View>
           )}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
@@ -75,6 +77,8 @@ export default function Stores() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   loading: { marginTop: 40 },
+  // In line with the section headings.
+  row: { paddingHorizontal: 20 },
   empty: { padding: 24, gap: 12, alignItems: 'center' },
   emptyTitle: { fontFamily: Fonts.queltKapito.medium, fontSize: 26, color: Colors.red, textAlign: 'center' },
   emptyText: { fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.textGray, textAlign: 'center' },

@@ -97,7 +97,7 @@ describe('StoreDetails', () => {
     fakes().device.set({ os });
     await open(entry());
     expect(!!screen.queryByTestId('storeMap')).toBe(mapShown);
-    const button = screen.getByLabelText('Öppna kartor till adress Långholmsgatan 34');
+    const button = screen.getByLabelText('Hitta hit, Öppna kartor till adress Långholmsgatan 34');
     // The pill around the touchable carries the background.
     expect(getComputedStyle(button.parentElement!).backgroundColor.replace(/\s/g, '')).toBe(background);
     fireEvent.click(button);

@@ -22,6 +22,7 @@ import { linking } from '../../platform/linking';
 import { map, MapView } from '../../platform/map';
 import { directionsUrl } from './details/directions';
 import { Direction, Pin } from './details/drawings';
+import { HEADER_LEFT_INSET } from './details/headerInset';
 import { groupOpeningHours } from './details/openingHours';
 import { renderOpenHours } from './details/OpenHoursRow';
 
@@ -70,7 +71,8 @@ export function HeaderLeftArrow() {
 
 function DirectionsButton({ store, onMap }: { store: StoreRecord & { latitude: number; longitude: number }; onMap: boolean }) {
   const text = LOCALE.STORE_DETAILS_SCREEN.findLocation;
-  const label = store.streetAddress ? `${LOCALE.ACCESSIBILITY.openMapsToAddress} ${store.streetAddress}` : text;
+  // The spoken label begins with the visible text, so that a user who says what they see finds it.
+  const label = store.streetAddress ? `${text}, ${LOCALE.ACCESSIBILITY.openMapsToAddress} ${store.streetAddress}` : text;
   return (
     <NormalButton
       text={text}
@@ -174,7 +176,7 @@ export default function StoreDetails() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  headerArrow: { transform: [{ rotate: '180deg' }] },
+  headerArrow: { marginLeft: HEADER_LEFT_INSET, transform: [{ rotate: '180deg' }] },
   sides: { marginHorizontal: 25 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   hours: { marginTop: 10, minHeight: deviceHeight * 0.15, flex: 1 },

@@ -113,12 +113,6 @@ export const user = createModel<RootModel>()({
     setUserAcr: (state, payload: string | null) => ({ ...state, acr: payload }),
     setUserClaims: (state, payload: TokenClaimsRecord | null) => ({ ...state, claims: payload }),
     updateLatestLoginAttempt: (state) => ({ ...state, latestLoginAttempt: Date.now() }),
-    /** Everything about the user but onboarding and the last login attempt. */
-    forgetUser: (state) => ({
-      ...initialUserState,
-      introShown: state.introShown,
-      latestLoginAttempt: state.latestLoginAttempt,
-    }),
   },
   effects: (dispatch) => ({
     async loginAsync(_payload: void, rootState) {
@@ -179,9 +173,20 @@ export const user = createModel<RootModel>()({
       await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
     },
 
+    /**
+     * Forgets everything about the user but onboarding and the last login attempt, one setter at a
+     * time, so that the analytics middleware sees each (the ACR group goes back to null).
+     */
     resetUserData() {
       dispatch.user.setLoggedIn(false);
-      dispatch.user.forgetUser();
+      dispatch.user.setUserId(null);
+      dispatch.user.setHouseholdId(null);
+      dispatch.user.setUserAcr(null);
+      dispatch.user.setUserClaims(null);
+      dispatch.user.setName('');
+      dispatch.user.setEmail('');
+      dispatch.user.setCustomerEmail('');
+      dispatch.user.setPnr('');
     },
 
     async logoutAsync() {

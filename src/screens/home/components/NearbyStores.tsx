@@ -136,7 +136,7 @@ export default function NearbyStores({ startShopping }: { startShopping: DoorPre
         horizontal
         keyExtractor={idOf}
         renderItem={({ item, index }) => (
-          <View style={[styles.item, webSnapItem]}>
+          <View role="listitem" style={[styles.item, webSnapItem]}>
             <StoreInfoCard unlocked={unlocked} unlockPress={startShopping} storeId={idOf(item)} index={index} />
           </View>
         )}

@@ -36,10 +36,10 @@ function StoresList({ onStoreSelected }: { onStoreSelected: () => void }) {
       <Text style={styles.hiddenHeader} accessibilityRole="header" accessibilityLabel={LOCALE.ACCESSIBILITY.otherStores} pointerEvents="none">
         {''}
       </Text>
+      <ListHeader />
       <View accessibilityRole="list" testID="OtherStoresList">
-        <ListHeader />
         {rows.map((entry, i) => (
-          <View key={String(entry.store.id)}>
+          <View key={String(entry.store.id)} role="listitem">
             {i > 0 ? <Separator /> : null}
             <StoreVerticalRow item={entry} onPress={() => pick(entry.store.id)} />
           </View>
