@@ -23,6 +23,13 @@ import { locationService, createFakeLocation, type FakeLocation } from '../platf
 import { networkService, createFakeNetwork, type FakeNetwork } from '../platform/network';
 import { screenReaderService, createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader';
 import { secureStorageService, createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage';
+import { barcodeImageService } from '../platform/barcodeImage';
+import { barcodeScannerService } from '../platform/barcodeScanner';
+import { createFakeBarcodeScanner, type FakeBarcodeScanner } from '../platform/barcodeScanner/fake';
+import { keepAwakeService } from '../platform/keepAwake';
+import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
+import { soundsService } from '../platform/sounds';
+import { createRecordingSounds, type RecordingSounds } from '../platform/sounds/fake';
 import { webViewService } from '../platform/webView';
 import { createFakeWebViewDriver, type FakeWebViewDriver } from '../platform/webView/fakeWebView';
 
@@ -46,6 +53,11 @@ export function installPlatformFakes(): void {
   batteryOptimizationService.use(createFakeBatteryOptimization());
   appSettingsService.use(createFakeAppSettings());
   webViewService.use(createFakeWebViewDriver());
+  soundsService.use(createRecordingSounds());
+  keepAwakeService.use(createFakeKeepAwake());
+  barcodeScannerService.use(createFakeBarcodeScanner());
+  // Gate codes and product codes are drawn by the real encoder: tests read the bars back.
+  barcodeImageService.reset();
 }
 
 /** The fakes in use, typed. */
@@ -66,5 +78,8 @@ export function fakes() {
     battery: batteryOptimizationService.current() as FakeBatteryOptimization,
     appSettings: appSettingsService.current() as FakeAppSettings,
     webView: webViewService.current() as FakeWebViewDriver,
+    sounds: soundsService.current() as RecordingSounds,
+    keepAwake: keepAwakeService.current() as FakeKeepAwake,
+    scanner: barcodeScannerService.current() as FakeBarcodeScanner,
   };
 }
