@@ -10,7 +10,7 @@ import { Colors, Fonts } from '../../core/config/constants';
 import { selectCartWithDiscounts, selectIsScreenReaderEnabled, selectWeightVisible } from '../../core/state/selectors';
 import { LOCALE } from '../../core/texts';
 import { screenReader } from '../../platform/screenReader';
-import placeholder from '../../assets/images/image-preview-2.png';
+import placeholderAddress from '../../assets/images/image-preview-2.png';
 import { CheckmarkIcon } from './CheckmarkIcon';
 import { scannedItemLabel, scannedItemValues, type ScannedItemProduct } from './scannedItemValues';
 
@@ -29,6 +29,9 @@ export interface ScannedItemProps {
   /** The card's text block, for the screen to move screen-reader focus to. */
   textRef?: Ref<View>;
 }
+
+// A bundled picture is an address on the web.
+const placeholder = { uri: placeholderAddress };
 
 /** The product's picture, the placeholder standing in while it loads and when it is missing or broken. */
 function ProductPicture({ address }: { address: string }) {
