@@ -3,7 +3,7 @@ import type { CartLineRecord } from '../../core/records/cartLine';
 import { createFakeTransport, type FakeTransport, httpTransportService } from '../../platform/http';
 import { createModelStore } from '../../test/modelStore';
 import { fakes } from '../../test/platformFakes';
-import { showCancelDialogHelper } from './dialogHelpers';
+import { DialogHelpers, showCancelDialogHelper } from './dialogHelpers';
 
 let transport: FakeTransport;
 beforeEach(() => {
@@ -97,4 +97,24 @@ describe('scan cancel', () => {
     expect(await storeEvents()).toEqual(['AbortPressedWithoutItemsInCart']);
   });
 
+  it('gives the same handler until the cart, session, store name or navigation changes, acting on the latest inputs', async () => {
+    const store = createModelStore({ cart: { discountCart: [] } });
+    const helpers = new DialogHelpers();
+    const navigated: string[] = [];
+    const navigation = { navigate: (route: string) => void navigated.push(route) };
+    const inputs = { navigation, sessionId: 's-1', cart: [] as CartLineRecord[], dispatch: store.dispatch, storeId: 'store-1', storeName: 'Vasastan', mobileCheckoutActive: false };
+    const first = helpers.showCancelDialogHelper(inputs);
+    const redrawn = helpers.showCancelDialogHelper({ ...inputs, storeId: 'store-2', mobileCheckoutActive: true });
+    expect(redrawn).toBe(first);
+    expect(helpers.showCancelDialogHelper({ ...inputs, storeId: 'store-2', mobileCheckoutActive: true, cart: [line] })).not.toBe(first);
+    expect(helpers.showCancelDialogHelper({ ...inputs, storeName: 'Hornstull' })).not.toBe(first);
+
+    // The staff flag and store of the latest drawing count.
+    const latest = helpers.showCancelDialogHelper({ ...inputs, storeId: 'store-2', mobileCheckoutActive: true });
+    latest();
+    expect(navigated).toEqual(['Home']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const sent = transport.sent.filter((r) => r.url.includes('/app-store-event/v1/StoreEvent')).map((r) => JSON.parse(r.body ?? '{}'));
+    expect(sent).toEqual([{ eventType: 'AbortPressedWithoutItemsInCart', storeId: 'store-2' }]);
+  });
 });

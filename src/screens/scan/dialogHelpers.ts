@@ -74,3 +74,23 @@ export function showCancelDialogHelper({
     }
   };
 }
+
+/**
+ * The scan screen's dialogs. Called at every drawing, `showCancelDialogHelper` gives back the same
+ * handler until the navigation, the session, the cart or the store name changes; the handler always
+ * acts on the inputs of the latest drawing, so a changed store or mode is never acted on stale.
+ */
+export class DialogHelpers {
+  private last: { keys: unknown[]; handler: () => void } | null = null;
+  private latest: CancelDialogInputs | null = null;
+
+  readonly showCancelDialogHelper = (inputs: CancelDialogInputs): (() => void) => {
+    this.latest = inputs;
+    const keys = [inputs.navigation, inputs.sessionId, inputs.cart, inputs.storeName];
+    const last = this.last;
+    if (last && keys.every((key, i) => Object.is(key, last.keys[i]))) return last.handler;
+    const handler = () => showCancelDialogHelper(this.latest ?? inputs)();
+    this.last = { keys, handler };
+    return handler;
+  };
+}
