@@ -114,6 +114,7 @@ export function CodePanel() {
 const styles = StyleSheet.create({
   toggle: {
     alignSelf: 'flex-end',
+    marginTop: 8,
     marginRight: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
   },
   toggleText: { fontFamily: Fonts.queltLerno.bold, fontSize: 13, color: Colors.black },
-  panel: { marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: Colors.white, gap: 8, maxHeight: 330 },
+  panel: { marginTop: 8, marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: Colors.white, gap: 8, maxHeight: 330 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: Fonts.queltLerno.bold, fontSize: 14, color: Colors.black },
   inputRow: { flexDirection: 'row', gap: 8 },

@@ -167,6 +167,7 @@ export function ScannedItem({
               fontSize={14}
               textStyle={styles.abortText}
               style={styles.abort}
+              innerStyle={styles.low}
               onPress={onAbortPress}
               accessibilityLabel={abortLabel}
             />
@@ -190,7 +191,7 @@ export function ScannedItem({
           <NormalButton
             text={LOCALE.COMPONENT_CART_ROW.needsWeight}
             fontSize={16}
-            style={styles.weightButton}
+            innerStyle={styles.low}
             onPress={onWeightPress}
             {...labelProps}
           />
@@ -215,8 +216,8 @@ const styles = StyleSheet.create({
   discounted: { marginLeft: 8 },
   control: { marginRight: 16, alignSelf: 'center' },
   close: { alignSelf: 'flex-start', padding: 4 },
-  abort: { height: 32, paddingHorizontal: 16 },
+  abort: { paddingHorizontal: 16 },
+  low: { height: 32 },
   abortText: { color: Colors.red, fontSize: 14 },
   weight: { marginHorizontal: 20, marginTop: 10 },
-  weightButton: { height: 32 },
 });
