@@ -12,7 +12,7 @@ export async function advanceUntilVisible(app: AppDriver, locator: Locator, { st
 
 /** From a first launch through onboarding, the login page and the door to the scan screen. */
 export async function reachScan(app: AppDriver, page: Page): Promise<void> {
-  await app.open();
+  if (!(await app.screen('Onboarding').isVisible())) await app.open();
   await app.completeOnboarding();
   const unlock = page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' });
   await expect(unlock).toBeVisible();
