@@ -1,9 +1,11 @@
-import scanRemoveUrl from '../../assets/sounds/scan_remove.wav';
-import scanaddUrl from '../../assets/sounds/scanadd.wav';
-import scanerrorUrl from '../../assets/sounds/scanerror.wav';
 import type { SoundName, Sounds } from './types';
 
-const files: Record<SoundName, string> = { scanadd: scanaddUrl, scanerror: scanerrorUrl, scan_remove: scanRemoveUrl };
+// Written out for the bundler, which emits each file and puts its address here.
+const files: Record<SoundName, string> = {
+  scanadd: new URL('../../assets/sounds/scanadd.wav', import.meta.url).href,
+  scanerror: new URL('../../assets/sounds/scanerror.wav', import.meta.url).href,
+  scan_remove: new URL('../../assets/sounds/scan_remove.wav', import.meta.url).href,
+};
 
 /**
  * Browser build: one audio element per sound, made on first play. A page the user has not touched
