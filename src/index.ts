@@ -2,12 +2,10 @@ import { AppRegistry } from 'react-native';
 import { Fonts } from './core/config/constants';
 import { rootStore } from './core/state/store';
 import { installFontFallbacks } from './platform/fontFaces';
-import { barcodeScanner } from './platform/barcodeScanner';
 import { screenReader } from './platform/screenReader';
 import { App } from './app/App';
 import { runStartup } from './app/startup';
 import { registerTestHooks } from './app/testHooks';
-import { symbologyOfManual } from './core/scan/manualCodes';
 
 export const APP_NAME = 'queltmini';
 
@@ -15,8 +13,8 @@ installFontFallbacks(Fonts);
 runStartup(rootStore);
 registerTestHooks({
   setScreenReader: (on) => screenReader.set(on),
-  // A code as the camera would read it: it reaches the scan screen while its capture is on.
-  scan: (data, symbology) => barcodeScanner.deliver({ symbology: symbologyOfManual(symbology), data: String(data) }),
+  // Loaded with the first code, so the first screen carries none of the scanner.
+  scan: (data, symbology) => void import('./app/scanHook').then(({ deliverTestCode }) => deliverTestCode(data, symbology)),
 });
 
 AppRegistry.registerComponent(APP_NAME, () => App);
