@@ -187,7 +187,8 @@ export function ScannedItem({
         </View>
       </View>
       {weightRequired ? (
-        <View ref={weightButton} accessibilityRole="button" {...labelProps} style={styles.weight}>
+        // The button inside carries the role and the label: a button within a button is no valid page.
+        <View ref={weightButton} style={styles.weight}>
           <NormalButton
             text={LOCALE.COMPONENT_CART_ROW.needsWeight}
             fontSize={16}
