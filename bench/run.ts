@@ -67,3 +67,22 @@ for (const [name, offersFor] of variants) {
   }
 }
 if (failed) process.exitCode = 1;
+
+// The scan path reads the build's settings and assets as the bundler gives them: load it through Vite.
+const { createServer } = await import('vite');
+const server = await createServer({
+  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+  mode: 'production',
+  appType: 'custom',
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+  // Libraries that would pull the native runtime in through Node's resolution go through the bundler.
+  ssr: { optimizeDeps: { noDiscovery: true, include: [] }, noExternal: [/react-native-web/, /react-native-svg/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/] },
+});
+try {
+  const { benchScan } = (await server.ssrLoadModule('/bench/scan.ts')) as { benchScan: () => boolean };
+  if (benchScan()) process.exitCode = 1;
+} finally {
+  await server.close();
+}

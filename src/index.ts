@@ -23,7 +23,11 @@ installFontFallbacks(fontNames(Fonts));
 if (missing.length === 0) {
   locationService.use(createBrowserLocation({ defaultPosition: settings.defaultPosition }));
   runStartup(rootStore);
-  registerTestHooks({ setScreenReader: (on) => screenReader.set(on) });
+  registerTestHooks({
+    setScreenReader: (on) => screenReader.set(on),
+    // Loaded with the first code, so the first screen carries none of the scanner.
+    scan: (data, symbology) => void import('./app/scanHook').then(({ deliverTestCode }) => deliverTestCode(data, symbology)),
+  });
   AppRegistry.registerComponent(APP_NAME, () => App);
 } else {
   AppRegistry.registerComponent(APP_NAME, () => () => createElement(UnsupportedBrowser, { missing }));

@@ -10,6 +10,9 @@ import { asyncStorageService } from '../platform/asyncStorage';
 import { createMemoryAsyncStorage } from '../platform/asyncStorage/fake';
 import { backButtonService } from '../platform/backButton';
 import { createFakeBackButton, type FakeBackButton } from '../platform/backButton/fake';
+import { barcodeImageService } from '../platform/barcodeImage';
+import { barcodeScannerService } from '../platform/barcodeScanner';
+import { createFakeBarcodeScanner, type FakeBarcodeScanner } from '../platform/barcodeScanner/fake';
 import { batteryOptimizationService } from '../platform/batteryOptimization';
 import { createFakeBatteryOptimization, type FakeBatteryOptimization } from '../platform/batteryOptimization/fake';
 import { clockService } from '../platform/clock';
@@ -22,6 +25,8 @@ import { errorReportingService } from '../platform/errorReporting';
 import { createRecordingErrorReporting, type RecordingErrorReporting } from '../platform/errorReporting/fake';
 import { hapticsService } from '../platform/haptics';
 import { createRecordingHaptics, type RecordingHaptics } from '../platform/haptics/fake';
+import { keepAwakeService } from '../platform/keepAwake';
+import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { keyValueStoreService } from '../platform/keyValueStorage';
 import { createMemoryKeyValueStore } from '../platform/keyValueStorage/fake';
 import { linkingService } from '../platform/linking';
@@ -36,6 +41,8 @@ import { screenReaderService } from '../platform/screenReader';
 import { createRecordingScreenReader, type RecordingScreenReader } from '../platform/screenReader/fake';
 import { secureStorageService } from '../platform/secureStorage';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../platform/secureStorage/fake';
+import { soundsService } from '../platform/sounds';
+import { createRecordingSounds, type RecordingSounds } from '../platform/sounds/fake';
 import { webViewService } from '../platform/webView';
 import { createFakeWebViewDriver, type FakeWebViewDriver } from '../platform/webView/fake';
 
@@ -61,6 +68,11 @@ export function installPlatformFakes(): void {
   appSettingsService.use(createFakeAppSettings());
   pushService.use(createRecordingPush());
   webViewService.use(createFakeWebViewDriver());
+  soundsService.use(createRecordingSounds());
+  keepAwakeService.use(createFakeKeepAwake());
+  barcodeScannerService.use(createFakeBarcodeScanner());
+  // Gate codes and product codes are drawn by the real encoder: tests read the bars back.
+  barcodeImageService.reset();
 }
 
 /** The fakes in use, typed. */
@@ -82,5 +94,8 @@ export function fakes() {
     backButton: backButtonService.current() as FakeBackButton,
     appSettings: appSettingsService.current() as FakeAppSettings,
     webView: webViewService.current() as FakeWebViewDriver,
+    sounds: soundsService.current() as RecordingSounds,
+    keepAwake: keepAwakeService.current() as FakeKeepAwake,
+    scanner: barcodeScannerService.current() as FakeBarcodeScanner,
   };
 }

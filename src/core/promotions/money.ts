@@ -8,3 +8,14 @@ export function truncateOre(ore: number): number {
   const whole = Math.round(ore);
   return Math.abs(ore - whole) < 1e-6 ? whole : Math.trunc(ore);
 }
+
+/**
+ * Rounds an öre amount to the nearest whole öre, an exact half upwards. A value within a millionth
+ * of a half is that half first, so 19.90 kr/kg × 0.25 kg (497.49999… öre in double precision)
+ * becomes 498 öre, as on paper.
+ */
+export function roundOreHalfUp(ore: number): number {
+  const half = Math.round(ore * 2) / 2;
+  const exact = Math.abs(ore - half) < 1e-6 ? half : ore;
+  return Math.floor(exact + 0.5);
+}

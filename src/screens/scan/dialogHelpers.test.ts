@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { RouteName } from '../../core/config/routeNames';
 import type { CartLineRecord } from '../../core/records/cartLine';
+import type { Navigation } from '../../core/state/navigationService';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import { createModelState } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
-import { showCancelDialogHelper } from './dialogHelpers';
+import { routeRecorder } from '../../test/routeRecorder';
+import { DialogHelpers, showCancelDialogHelper } from './dialogHelpers';
 
 let transport: FakeTransport;
 beforeEach(() => {
@@ -21,7 +24,7 @@ function press({ lines, mobileCheckout }: { lines: number; mobileCheckout: boole
   });
   const navigated: Array<[string, unknown]> = [];
   const onCancel = showCancelDialogHelper({
-    navigation: { navigate: (route, params) => void navigated.push([route, params]) },
+    navigation: { navigate: ((route: RouteName, params?: object) => void navigated.push([route, params])) as Navigation['navigate'] },
     sessionId: 'session-1',
     cart: store.getState().cart.discountCart,
     dispatch: store.dispatch,
@@ -98,4 +101,24 @@ describe('scan cancel', () => {
     expect(await storeEvents()).toEqual(['AbortPressedWithoutItemsInCart']);
   });
 
+  it('gives the same handler until the cart, session, store name or navigation changes, acting on the latest inputs', async () => {
+    const store = createModelState({ cart: { discountCart: [] } });
+    const helpers = new DialogHelpers();
+    const navigated: string[] = [];
+    const navigation = routeRecorder(navigated);
+    const inputs = { navigation, sessionId: 's-1', cart: [] as CartLineRecord[], dispatch: store.dispatch, storeId: 'store-1', storeName: 'Vasastan', mobileCheckoutActive: false };
+    const first = helpers.showCancelDialogHelper(inputs);
+    const redrawn = helpers.showCancelDialogHelper({ ...inputs, storeId: 'store-2', mobileCheckoutActive: true });
+    expect(redrawn).toBe(first);
+    expect(helpers.showCancelDialogHelper({ ...inputs, storeId: 'store-2', mobileCheckoutActive: true, cart: [line] })).not.toBe(first);
+    expect(helpers.showCancelDialogHelper({ ...inputs, storeName: 'Hornstull' })).not.toBe(first);
+
+    // The staff flag and store of the latest drawing count.
+    const latest = helpers.showCancelDialogHelper({ ...inputs, storeId: 'store-2', mobileCheckoutActive: true });
+    latest();
+    expect(navigated).toEqual(['Home']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const sent = transport.sent.filter((r) => r.url.includes('/app-store-event/v1/StoreEvent')).map((r) => JSON.parse(r.body ?? '{}'));
+    expect(sent).toEqual([{ eventType: 'AbortPressedWithoutItemsInCart', storeId: 'store-2' }]);
+  });
 });

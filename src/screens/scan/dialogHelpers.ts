@@ -2,12 +2,13 @@ import { events, mixpanel, routeNames } from '../../core/config/constants';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import type { StoreEventRecord } from '../../core/records/staff';
 import { sendStoreEvent } from '../../core/queries/storeEvents';
+import type { Navigation } from '../../core/state/navigationService';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { alerts } from '../../platform/alerts';
 
 export interface CancelDialogInputs {
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  navigation: Navigation;
   sessionId: string | null | undefined;
   /** The priced cart; only its length counts. */
   cart: readonly CartLineRecord[] | null | undefined;
@@ -72,5 +73,25 @@ export function showCancelDialogHelper({
         dispatch.cart.setShowUnfinishedPurchase(false);
       });
     }
+  };
+}
+
+/**
+ * The scan screen's dialogs. Called at every drawing, `showCancelDialogHelper` gives back the same
+ * handler until the navigation, the session, the cart or the store name changes; the handler always
+ * acts on the inputs of the latest drawing, so a changed store or mode is never acted on stale.
+ */
+export class DialogHelpers {
+  private last: { keys: unknown[]; handler: () => void } | null = null;
+  private latest: CancelDialogInputs | null = null;
+
+  readonly showCancelDialogHelper = (inputs: CancelDialogInputs): (() => void) => {
+    this.latest = inputs;
+    const keys = [inputs.navigation, inputs.sessionId, inputs.cart, inputs.storeName];
+    const last = this.last;
+    if (last && keys.every((key, i) => Object.is(key, last.keys[i]))) return last.handler;
+    const handler = () => showCancelDialogHelper(this.latest ?? inputs)();
+    this.last = { keys, handler };
+    return handler;
   };
 }

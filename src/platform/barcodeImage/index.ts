@@ -1,0 +1,3 @@
+export type { BarcodeImageEncoder, BarcodeImageFormat } from './types';
+export { BarcodeImage, barRuns, type BarcodeImageProps } from './BarcodeImage';
+export { barcodeImage, barcodeImageService } from './encoderService';
