@@ -61,6 +61,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+            // The code decoder loads with the camera's first start only: kept out of the libraries the first screen loads.
+            { name: 'decoder-libraries', test: /[\\/]node_modules[\\/](barcode-detector|zxing-wasm)[\\/]/ },
             { name: 'libraries', test: /[\\/]node_modules[\\/]/ },
           ],
         },
