@@ -3,6 +3,8 @@ import { performance } from 'node:perf_hooks';
 import { BuildCartItemsPromotions, getCartSum, getDiscount, getPantSum } from '../src/core/promotions';
 import type { CartLineRecord } from '../src/core/records/cartLine';
 import type { OfferRecord } from '../src/core/records/offer';
+import type { deviceInfoService } from '../src/platform/deviceInfo';
+import type { createFakeDeviceInfo } from '../src/platform/deviceInfo/fake';
 import { makeCart, makeFeed, makeOffers, random } from './fixtures';
 
 const FEED_SIZE = 20_000;
@@ -81,6 +83,10 @@ const server = await createServer({
   ssr: { optimizeDeps: { noDiscovery: true, include: [] }, noExternal: [/react-native-web/, /react-native-svg/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/] },
 });
 try {
+  // Node has no browser for the device info that the app's modules read as they load: a fake first.
+  const info = (await server.ssrLoadModule('/src/platform/deviceInfo/index.ts')) as { deviceInfoService: typeof deviceInfoService };
+  const fake = (await server.ssrLoadModule('/src/platform/deviceInfo/fake.ts')) as { createFakeDeviceInfo: typeof createFakeDeviceInfo };
+  info.deviceInfoService.use(fake.createFakeDeviceInfo());
   const { benchScan } = (await server.ssrLoadModule('/bench/scan.ts')) as { benchScan: () => boolean };
   if (benchScan()) process.exitCode = 1;
 } finally {
