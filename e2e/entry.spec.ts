@@ -1,19 +1,7 @@
-import type { Locator } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, test } from './fixtures';
+import { advanceUntilVisible } from './scanRoad';
 
 const HORNSTULL = '8a1c5e92-2b7f-4d3a-a6e1-5c9b0d3f7e12';
-
-/**
- * With the page clock paused, moves it on in small steps until the locator shows: the app's own
- * timers (and React's reveal of a screen that loads on first use) run only as the test moves time.
- */
-async function advanceUntilVisible(app: AppDriver, locator: Locator, { step = 100, limit = 10_000 } = {}): Promise<number> {
-  for (let spent = 0; spent <= limit; spent += step) {
-    if (await locator.isVisible()) return spent;
-    await app.advance(step);
-  }
-  throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
-}
 
 // axe-core runs on the page's timers, so these screens are audited on a clock that runs.
 test('onboarding, Home, the login sheet and Preparing pass the accessibility audit', async ({ app, page, standin }) => {

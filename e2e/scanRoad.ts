@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
 
-/** With the page clock paused, moves it on until the locator shows. */
-export async function advanceUntilVisible(app: AppDriver, locator: Locator, { step = 100, limit = 15_000 } = {}): Promise<void> {
+/**
+ * With the page clock paused, moves it on in small steps until the locator shows: the app's own
+ * timers (and React's reveal of a screen that loads on first use) run only as the test moves time.
+ * Gives the page time spent.
+ */
+export async function advanceUntilVisible(app: AppDriver, locator: Locator, { step = 100, limit = 15_000 } = {}): Promise<number> {
   for (let spent = 0; spent <= limit; spent += step) {
-    if (await locator.isVisible()) return;
+    if (await locator.isVisible()) return spent;
     await app.advance(step);
   }
   throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
