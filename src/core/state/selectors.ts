@@ -4,6 +4,7 @@ import { getStoreSections, getTextForStoreType } from '../config/storeTypes';
 import type { OfferArticleRecord, OfferRecord } from '../records/offer';
 import type { OrderRecord } from '../records/order';
 import type { ClaimValue, TokenClaimsRecord, UserRolesRecord } from '../records/user';
+import { staffAccess } from './staffAccess';
 import type { RootState } from './store';
 
 // Request states: each value is its own name.
@@ -105,6 +106,8 @@ export const userRoles = (state: RootState): UserRolesRecord => rolesFromClaims(
 export const selectUserRoles = createStateSelector([selectUserClaims], rolesFromClaims);
 /** The token's role claim holds the administrator role. */
 export const selectIsAdministrator = createStateSelector([selectUserRoles], (roles) => isAdministrator(roles.roles));
+/** The staff tools this user may reach (account menu, Home's staff layouts, the staff screens). */
+export const selectStaffAccess = createStateSelector([selectLoggedIn, selectUserRoles], (loggedIn, roles) => staffAccess(loggedIn, roles));
 
 // door
 

@@ -2,6 +2,7 @@ import { routeNames } from '../../core/config/constants';
 import type { RouteWithoutParams } from '../../core/config/routeNames';
 import { EnvironmentModes } from '../../core/config/environmentModes';
 import type { UserRolesRecord } from '../../core/records/user';
+import { staffAccess } from '../../core/state/staffAccess';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 
@@ -23,13 +24,11 @@ export interface AccountMenuInput {
 export function accountEntries({ loggedIn, userId, roles, environmentMode, adminRole }: AccountMenuInput): AccountEntry[] {
   const texts = LOCALE.ACCOUNT_SCREEN;
   const entries: AccountEntry[] = [];
-  if (loggedIn) {
-    const admin = !!adminRole && roles.roles.includes(adminRole);
-    if (userId) entries.push({ text: texts.shoppingHistory, route: routeNames.orderHistory });
-    if (admin) entries.push({ text: texts.adminPanel, route: routeNames.admin });
-    if (admin || roles.storeList.length > 0) entries.push({ text: texts.storeAdmin, route: routeNames.storeAdmin });
-    if (admin || roles.vendingList.length > 0) entries.push({ text: texts.vending, route: routeNames.vending });
-  }
+  const access = staffAccess(loggedIn, roles, adminRole);
+  if (loggedIn && userId) entries.push({ text: texts.shoppingHistory, route: routeNames.orderHistory });
+  if (access.admin) entries.push({ text: texts.adminPanel, route: routeNames.admin });
+  if (access.storeAdmin) entries.push({ text: texts.storeAdmin, route: routeNames.storeAdmin });
+  if (access.vending) entries.push({ text: texts.vending, route: routeNames.vending });
   if (environmentMode !== EnvironmentModes.PRODUCTION) entries.push({ text: texts.backToProduction });
   return entries;
 }

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { routeNames } from '../core/config/constants';
+import { navigationRef, navigationService } from '../core/state/navigationService';
+import { selectStaffAccess } from '../core/state/selectors';
+import type { StaffTool } from '../core/state/staffAccess';
+
+/**
+ * Whether the user holds the claim a staff screen needs. Without it the screen draws nothing and
+ * leaves: back where there is a screen below, else to Home (a link can open a route as the root).
+ */
+export function useStaffGate(tool: StaffTool): boolean {
+  const allowed = useSelector(selectStaffAccess)[tool];
+  useEffect(() => {
+    if (allowed) return;
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationService.dismiss();
+    else navigationService.navigate(routeNames.home);
+  }, [allowed]);
+  return allowed;
+}
