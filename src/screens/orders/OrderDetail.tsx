@@ -128,7 +128,7 @@ export default function OrderDetail() {
         animationOut="fadeOut"
         animationInTiming={DIALOG_FADE_MS}
         animationOutTiming={DIALOG_FADE_MS}
-        aria-modal
+        dialogLabel={LOCALE.CART_SCREEN.wishReceipt}
       >
         {dialogShown ? (
           <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={deviceInfo.os() === 'ios' ? 90 : 0}>
