@@ -5,6 +5,7 @@ import { StandinClient } from '../standin/client';
 import { loadDataFile } from '../standin/data';
 import { startStandin, type Standin } from '../standin/server';
 import { loadEnv, readStandinSettings } from '../standin/settings';
+import { advanceUntilVisible } from './scanRoad';
 
 /**
  * The fixtures every spec uses: each worker runs its own stand-in (so specs run in parallel), reset
@@ -88,6 +89,42 @@ export class AppDriver {
   /** Moves the pinned clock on, firing the timers due on the way. */
   advance(ms: number): Promise<void> {
     return this.page.clock.runFor(ms);
+  }
+
+  // --- A purchase, and its order afterwards (the clock paused, as `reachScan` leaves it) ---
+
+  /** The card payment page inside the app. */
+  paymentPage() {
+    return this.page.frameLocator('[data-testid="cardPaymentWebView"] iframe');
+  }
+
+  /**
+   * From the scan screen with a filled cart: Pay, the customer's "all scanned", the card on the
+   * payment page; ends on "Finished" once the payment is verified.
+   */
+  async payByCard(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
+    const allScanned = this.page.getByText('Ja, jag har scannat alla varor', { exact: true });
+    await advanceUntilVisible(this, allScanned);
+    // The review slides in first.
+    await this.advance(600);
+    await allScanned.click();
+    const card = this.paymentPage().getByRole('button', { name: 'Betala med kort' });
+    await advanceUntilVisible(this, card);
+    await card.click();
+    await advanceUntilVisible(this, this.screen('Finished'));
+  }
+
+  /** From "Finished" back to Home, then the account menu's history. */
+  async openOrderHistoryAfterPurchase(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();
+    const account = this.page.getByRole('button', { name: 'Mitt konto' });
+    await advanceUntilVisible(this, account);
+    await account.click();
+    const history = this.page.getByText('Tidigare köp', { exact: true });
+    await advanceUntilVisible(this, history);
+    await history.click();
+    await advanceUntilVisible(this, this.page.getByTestId('orderRow').first());
   }
 }
 
