@@ -76,7 +76,7 @@ function RefillVendingScanScreen() {
       <StatusBar barStyle="light-content" />
       <SystemMessage />
       {permissionsAllowed ? (
-        <View style={StyleSheet.absoluteFill} accessibilityLabel={LOCALE.ACCESSIBILITY.cameraView}>
+        <View style={StyleSheet.absoluteFill} accessibilityRole="image" accessibilityLabel={LOCALE.ACCESSIBILITY.cameraView}>
           <DataCaptureView context={dataCaptureContext} ref={dataCaptureView} style={styles.camera} />
           <ScanWindowMask />
         </View>
@@ -92,7 +92,7 @@ function RefillVendingScanScreen() {
         style={styles.sheetHolder}
         onModalShow={refill.modalShown}
         onModalHide={refill.modalHidden}
-        aria-modal
+        dialogLabel={product?.GroceryDisplayName ?? undefined}
         testID="productSheet"
       >
         <SwipeDownToClose threshold={SWIPE_THRESHOLD} onSwipeComplete={refill.swipeAway} style={styles.sheet}>
@@ -126,7 +126,8 @@ function RefillVendingScanScreen() {
               text={LOCALE.SCAN_SCREEN.close}
               enabled={enabled}
               inverted
-              textStyle={{ color: Colors.red }}
+              // The darker red: the plain one is too faint on the light button.
+              textStyle={{ color: Colors.red_2 }}
               onPress={refill.close}
             />
           </View>
@@ -160,7 +161,7 @@ function RefillVendingScanScreen() {
         animationOut="zoomOut"
         onModalShow={refill.modalShown}
         onModalHide={refill.modalHidden}
-        aria-modal
+        dialogLabel={notFound ? LOCALE.SCAN_SCREEN.itemNotAdded : LOCALE.VENDING_SCAN_SCREEN.somethingWentWrong}
       >
         <AlertFullscreen
           title={notFound ? LOCALE.SCAN_SCREEN.itemNotAdded : LOCALE.VENDING_SCAN_SCREEN.somethingWentWrong}
