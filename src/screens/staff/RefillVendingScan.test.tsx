@@ -192,6 +192,15 @@ describe('refill scan', () => {
     expect(currentRoute()).toBe('Home');
   });
 
+  it("on Android the back button does nothing while the cart has lines, and is left to the navigator without", async () => {
+    fakes().device.set({ os: 'android' });
+    const { store } = await open();
+    expect(fakes().backButton.press()).toBe(false);
+    act(() => void store.dispatch.cart.setDiscountCart([{ itemId: '1' } as never]));
+    await wait(0);
+    expect(fakes().backButton.press()).toBe(true);
+  });
+
   it('without the camera permission shows the permission view and no instruction panel', async () => {
     fakes().scanner.checkResponse = 'denied';
     fakes().scanner.requestResponse = 'denied';
