@@ -126,6 +126,45 @@ export class AppDriver {
     await history.click();
     await advanceUntilVisible(this, this.page.getByTestId('orderRow').first());
   }
+
+  // --- Staff road: the account menu's login, a staff mode's switch, the staff store picker ---
+
+  /** The login page's frame, where a test user is picked by name. */
+  loginPage() {
+    return this.page.frameLocator('[data-testid="loginWebView"] iframe');
+  }
+
+  /** From Home through the account menu's login row as the named test user, back on the menu. */
+  async logInFromAccount(userName: RegExp): Promise<void> {
+    await this.page.getByRole('button', { name: 'Mitt konto' }).click();
+    await this.page.getByText('Logga in', { exact: true }).click();
+    await this.loginPage().getByRole('link', { name: userName }).click();
+    await expect(this.screen('Account')).toBeVisible();
+  }
+
+  /** Opens a staff row of the account menu ("Butiksadmin", "Varuautomater") and flips its switch on: the picker opens. */
+  async switchStaffModeOn(row: string): Promise<void> {
+    await this.page.getByText(row, { exact: true }).click();
+    await this.page.getByRole('switch').click();
+    await expect(this.screen('Stores')).toBeVisible();
+  }
+
+  /** Picks a store in the staff picker; Home shows it in the mode's card. */
+  async pickStaffStore(name: string): Promise<void> {
+    await this.screen('Stores').getByText(name, { exact: true }).click();
+    await expect(this.screen('Stores')).toHaveCount(0);
+  }
+
+  /**
+   * Mobile checkout's pay press on the scan screen as the cart offers it today: the receipt
+   * address typed for the customer, then the staff's confirmation that the payment went through.
+   */
+  async confirmMobileCheckoutPayment(email: string): Promise<void> {
+    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
+    await this.page.getByLabel('E-postadress').fill(email);
+    await this.page.getByRole('button', { name: 'Bekräfta', exact: true }).click();
+    await this.alert().getByRole('button', { name: 'Ja', exact: true }).click();
+  }
 }
 
 interface TestWindow {

@@ -1,38 +1,191 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { chromium } from 'playwright-core';
+import { barcodeVideo } from './cameraVideo';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { AppDriver, expect, FIXED_TIME, STOCKHOLM, test } from './fixtures';
+import { advanceUntilVisible, cartRows } from './scanRoad';
 
 const KTH = 'e1a4c7f9-3b6d-4f8a-a2c5-9d7b1e3f6a90';
-const loginPage = (page: Page) => page.frameLocator('[data-testid="loginWebView"] iframe');
+const HORNSTULL = '8a1c5e92-2b7f-4d3a-a6e1-5c9b0d3f7e12';
+const YOGHURT = { ean: '7318690010562', name: 'Drickyoghurt jordgubb 350 ml Quelt', inLocker: 6 };
 
-test('vending staff switch refill on, pick a unit and open its lockers to the refill scan', async ({ app, page, standin }) => {
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/${name}.png` });
+
+/** Johan Berg, vending staff, from a first launch through the picker and the unit's door to the refill scan. */
+async function reachRefillScan(app: AppDriver, page: Page) {
   await app.open();
   await app.completeOnboarding();
-  await page.getByRole('button', { name: 'Mitt konto' }).click();
-  await page.getByText('Logga in', { exact: true }).click();
-  await loginPage(page).getByRole('link', { name: /Johan Berg/ }).click();
-  await page.getByText('Varuautomater', { exact: true }).click();
-  await page.getByRole('switch').click();
+  await app.logInFromAccount(/Johan Berg/);
+  await app.switchStaffModeOn('Varuautomater');
 
   // The picker: the staff member's units by distance, rows in line with their headings.
-  await expect(app.screen('Stores')).toBeVisible();
   const kth = page.getByText('Quelt Automat KTH Campus', { exact: true });
   await expect(kth).toBeVisible();
   const heading = page.getByText('MINDRE ÄN 10 KM', { exact: true });
   expect((await kth.boundingBox())!.x).toBeGreaterThan(16);
   expect((await heading.boundingBox())!.x).toBe(20);
+  // Choosing a unit is the way out of refill mode's picker.
+  await expect(page.getByRole('button', { name: 'Stäng' })).toHaveCount(0);
+  await shot(page, 'staff-picker-refill');
   expect(await app.accessibilityFindings()).toEqual([]);
-  await kth.click();
+  await app.pickStaffStore('Quelt Automat KTH Campus');
 
   // Home, once, with the unit in the refill card.
   const open = page.getByRole('button', { name: 'Öppna skåp' });
   await expect(open).toBeVisible();
   expect(await app.mounted('Home')).toBe(1);
+  await shot(page, 'staff-home-refill');
   await open.click();
-  await loginPage(page).getByRole('link', { name: /Johan Berg/ }).click();
+  await app.loginPage().getByRole('link', { name: /Johan Berg/ }).click();
   await expect(app.screen('RefillVendingScan')).toBeVisible({ timeout: 15_000 });
   await expect(app.alert()).toHaveCount(0);
+  // The products model reports loading a little longer after it opened the screen.
+  await app.advance(1600);
+}
 
+test('vending staff switch refill on, pick a unit, open its lockers and refill one', async ({ app, page, standin }) => {
+  await reachRefillScan(app, page);
   const [door] = await standin.requests({ path: '*/Door/open/*' });
   expect(door.path).toMatch(new RegExp(`/Door/open/kth-lockers/store/${KTH}/enter$`));
   expect(door.status).toBe(200);
+
+  await expect(page.getByText(/Placera streckkoden/)).toBeVisible();
+  await shot(page, 'refill-scan');
+
+  // A product of the unit: its locker count is read and shown in the sheet.
+  await app.scan(YOGHURT.ean, 'ean13');
+  const sheet = page.getByTestId('productSheet');
+  await expect(sheet.getByText(YOGHURT.name)).toBeVisible();
+  await app.advance(600);
+  await expect(page.getByTestId('refillCount')).toHaveText(String(YOGHURT.inLocker));
+  await shot(page, 'refill-sheet');
+  expect(await app.accessibilityFindings()).toEqual([]);
+  const [read] = await standin.requests({ path: `*/grocery-stock/v1/grocerystock/${KTH}/${YOGHURT.ean}`, method: 'GET' });
+  expect(read.status).toBe(200);
+
+  // Two more into the locker, and the new total goes to the backend.
+  await page.getByRole('button', { name: 'Öka antalet' }).click();
+  await page.getByRole('button', { name: 'Öka antalet' }).click();
+  await expect(page.getByTestId('refillCount')).toHaveText(String(YOGHURT.inLocker + 2));
+  await page.getByText('Lägg till', { exact: true }).click();
+  await expect(page.getByTestId('refillSuccess')).toBeVisible();
+  await shot(page, 'refill-success');
+  const [write] = await standin.requests({ path: `*/grocery-stock/v1/grocerystock/${KTH}`, method: 'POST' });
+  expect(write).toMatchObject({ status: 200, body: { Ean: YOGHURT.ean, Bms: '7101', Quantity: YOGHURT.inLocker + 2, Name: YOGHURT.name } });
+  await app.advance(1000);
+  await expect(page.getByTestId('refillSuccess')).toHaveCount(0);
+  await app.advance(600);
+  await expect(sheet).toHaveCount(0);
+
+  // Scanned again, the locker tells the new count.
+  await app.advance(3000);
+  await app.scan(YOGHURT.ean, 'ean13');
+  await app.advance(600);
+  await expect(page.getByTestId('refillCount')).toHaveText(String(YOGHURT.inLocker + 2));
+  await page.getByText('Stäng', { exact: true }).click();
+  await app.advance(600);
+
+  // A code the unit does not sell.
+  await app.advance(3000);
+  await app.scan('7310000000999', 'ean13');
+  await app.advance(400);
+  await expect(page.getByRole('dialog').getByText('Varan är ej inlagd')).toBeVisible();
+  await shot(page, 'refill-not-found');
+  await page.getByRole('button', { name: 'OK!' }).click();
+  await app.advance(1000);
+  await expect(app.alert()).toHaveCount(0);
+
+  // A save the backend refuses: the sheet goes, then the alert tells.
+  await standin.fail({ method: 'POST', path: `*/grocery-stock/v1/grocerystock/${KTH}`, status: 500, body: { message: 'Stock system down' } });
+  await app.advance(3000);
+  await app.scan(YOGHURT.ean, 'ean13');
+  await app.advance(600);
+  await page.getByText('Lägg till', { exact: true }).click();
+  await app.advance(1100);
+  await expect(sheet).toHaveCount(0);
+  await advanceUntilVisible(app, page.getByRole('dialog').getByText('Något gick fel!'));
+  await app.advance(400);
+  await shot(page, 'refill-error');
+  await page.getByRole('button', { name: 'OK!' }).click();
+  await app.advance(1000);
+
+  // Cancel leads back to Home's refill card.
+  await page.getByRole('button', { name: 'Avbryt' }).click();
+  await expect(page.getByRole('button', { name: 'Öppna skåp' })).toBeVisible();
+});
+
+test("the phone's camera reads a locker product's code, and its stock shows through the scan window", async ({ standin }) => {
+  // Chromium's fake camera plays a printed code of the unit's yoghurt; the flag is read at launch.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${barcodeVideo(YOGHURT.ean)}`],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, locale: 'sv-SE', timezoneId: 'Europe/Stockholm', permissions: ['geolocation'], geolocation: STOCKHOLM });
+    const page = await context.newPage();
+    await page.clock.install({ time: FIXED_TIME });
+    const app = new AppDriver(page, standin);
+    await reachRefillScan(app, page);
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(2);
+    const count = page.getByTestId('refillCount');
+    for (let i = 0; i < 100 && !(await count.isVisible()); i++) await app.advance(200);
+    await expect(count).toHaveText(String(YOGHURT.inLocker));
+    await expect(page.getByTestId('productSheet').getByText(YOGHURT.name)).toBeVisible();
+    // Closed, the sheet goes; the code still in front of the camera counts again after three seconds.
+    await page.getByText('Stäng', { exact: true }).click();
+    await app.advance(600);
+    await expect(count).toHaveCount(0);
+    await shot(page, 'refill-camera');
+    for (let i = 0; i < 50 && !(await count.isVisible()); i++) await app.advance(200);
+    await expect(count).toHaveText(String(YOGHURT.inLocker));
+    expect(await standin.requests({ path: `*/grocery-stock/v1/grocerystock/${KTH}/${YOGHURT.ean}`, method: 'GET' })).toHaveLength(2);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a member of staff rings up a customer in mobile checkout, with the receipt address, to "Finished"', async ({ app, page, standin }) => {
+  await app.open();
+  await app.completeOnboarding();
+  await app.logInFromAccount(/Maria Ek/);
+  await app.switchStaffModeOn('Butiksadmin');
+  await expect(page.getByText('Quelt Nimbo Vasastan', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Stäng' })).toBeVisible();
+  await shot(page, 'staff-picker-mobile-checkout');
+  await app.pickStaffStore('Quelt Nimbo Hornstull');
+
+  const scanProducts = page.getByRole('button', { name: 'Scanna varor' });
+  await expect(scanProducts).toBeVisible();
+  await expect(page.getByText('Mobilkassa', { exact: true })).toBeVisible();
+  await shot(page, 'staff-home-mobile-checkout');
+  await scanProducts.click();
+  await expect(app.screen('Scan')).toBeVisible({ timeout: 15_000 });
+  await app.advance(1600);
+
+  await app.scan('7391024010070', 'ean13');
+  await expect(cartRows(page)).toHaveCount(1);
+  await app.advance(3000);
+  await app.scan('73401407', 'ean8');
+  await expect(cartRows(page)).toHaveCount(2);
+
+  await app.confirmMobileCheckoutPayment('kund@example.se');
+  await expect(app.screen('Finished')).toBeVisible({ timeout: 15_000 });
+
+  const [purchase] = await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' });
+  expect(purchase.status).toBe(200);
+  const body = purchase.body as { paymentMethodId: string; Cart: { StoreId: string; Items: unknown[]; UserInformation: { Email: string } } };
+  expect(body.paymentMethodId).toBe('pm-hornstull-cashier');
+  expect(body.Cart.StoreId).toBe(HORNSTULL);
+  expect(body.Cart.Items).toHaveLength(2);
+  expect(body.Cart.UserInformation.Email).toBe('kund@example.se');
+  const orders = (await standin.orders()).filter((o) => o.storeId === HORNSTULL && o.paymentInformation.paymentProviderType === 'NimboCashier');
+  expect(orders.at(-1)).toMatchObject({ paymentInformation: { paymentStatus: 'Completed' }, userInformation: { email: 'kund@example.se' } });
+});
+
+test('a customer has no staff rows in the account menu', async ({ app, page }) => {
+  await app.open();
+  await app.completeOnboarding();
+  await app.logInFromAccount(/ANNA ANDERSSON/);
+  await expect(page.getByText('Tidigare köp', { exact: true })).toBeVisible();
+  for (const row of ['Adminpanel', 'Butiksadmin', 'Varuautomater']) await expect(page.getByText(row, { exact: true })).toHaveCount(0);
 });

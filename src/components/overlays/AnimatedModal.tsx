@@ -39,7 +39,7 @@ export type AnimatedModalProps = Pick<
   onModalHide?: () => void;
   /** Style of the box that holds the content; by default centred with a small margin. */
   style?: StyleProp<ViewStyle>;
-  /** The name a screen reader gives the dialog as a whole. */
+  /** The name a screen reader gives the dialog (in the browser the modal is a dialog element). */
   dialogLabel?: string;
 };
 
@@ -130,7 +130,7 @@ export function AnimatedModal({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onBackButtonPress?.()} aria-label={dialogLabel}>
+    <Modal transparent visible animationType="none" onRequestClose={() => onBackButtonPress?.()} {...(dialogLabel ? { 'aria-label': dialogLabel } : null)}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserRolesRecord } from '../records/user';
-import { staffAccess } from './staffAccess';
+import { claimedStaffModes, staffAccess, type StaffAccess } from './staffAccess';
 
 const roles = (over: Partial<UserRolesRecord> = {}): UserRolesRecord => ({ storeList: [], vendingList: [], roles: [], ...over });
 
@@ -18,5 +18,18 @@ describe('staffAccess', () => {
 
   it('grants no administrator rights when the role setting is empty', () => {
     expect(staffAccess(true, roles({ roles: [''] }), '').admin).toBe(false);
+  });
+});
+
+describe('claimedStaffModes', () => {
+  const access = (over: Partial<StaffAccess>): StaffAccess => ({ admin: false, storeAdmin: false, vending: false, ...over });
+  it.each([
+    ['mobile checkout with the store claim', { mobileCheckout: true, refillStockMode: false }, access({ storeAdmin: true }), { mobileCheckout: true, refillStockMode: false, unclaimed: false }],
+    ['mobile checkout without it', { mobileCheckout: true, refillStockMode: false }, access({ vending: true }), { mobileCheckout: false, refillStockMode: false, unclaimed: true }],
+    ['refill with the vending claim', { mobileCheckout: false, refillStockMode: true }, access({ vending: true }), { mobileCheckout: false, refillStockMode: true, unclaimed: false }],
+    ['refill without any claim', { mobileCheckout: false, refillStockMode: true }, access({}), { mobileCheckout: false, refillStockMode: false, unclaimed: true }],
+    ['no mode', { mobileCheckout: false, refillStockMode: false }, access({}), { mobileCheckout: false, refillStockMode: false, unclaimed: false }],
+  ])('%s', (_case, modes, granted, expected) => {
+    expect(claimedStaffModes(modes, granted)).toEqual(expected);
   });
 });

@@ -24,3 +24,18 @@ export function staffAccess(loggedIn: boolean, roles: UserRolesRecord, adminRole
     vending: admin || roles.vendingList.length > 0,
   };
 }
+
+export interface StaffModes {
+  mobileCheckout: boolean;
+  refillStockMode: boolean;
+}
+
+/**
+ * The staff modes as far as the claims carry them: a mode whose claim is gone (a customer's
+ * login, a token without it) counts as off, and `unclaimed` says one is left to switch off.
+ */
+export function claimedStaffModes(modes: StaffModes, access: StaffAccess): StaffModes & { unclaimed: boolean } {
+  const mobileCheckout = modes.mobileCheckout && access.storeAdmin;
+  const refillStockMode = modes.refillStockMode && access.vending;
+  return { mobileCheckout, refillStockMode, unclaimed: mobileCheckout !== modes.mobileCheckout || refillStockMode !== modes.refillStockMode };
+}

@@ -96,6 +96,8 @@ export const en: EnglishTexts = {
     somethingWentWrong: 'Something went wrong!',
     totalInLocker: 'Total amount in locker',
     itemIsUpdated: 'The amount has been updated',
+    decreaseCount: 'Decrease the amount',
+    increaseCount: 'Increase the amount',
   },
   SCAN_SCREEN: {
     incorrectProduct: 'Incorrect type of item.',

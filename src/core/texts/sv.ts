@@ -96,6 +96,8 @@ export const sv = {
     somethingWentWrong: 'Något gick fel!',
     totalInLocker: 'Totalt antal i skåp',
     itemIsUpdated: 'Antalet är uppdaterat',
+    decreaseCount: 'Minska antalet',
+    increaseCount: 'Öka antalet',
   },
   SCAN_SCREEN: {
     incorrectProduct: 'Fel typ av kod.',

@@ -23,6 +23,8 @@ const intents = () => (asyncStorageService.current() as unknown as { entries: Ma
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const homeText = () => screen.getByTestId('Home').textContent ?? '';
 const PERMISSION_TITLE = 'Vi behöver veta var du befinner dig';
+/** Staff of Vasastan in both modes' claims. */
+const staffUser = { loggedIn: true, claims: { store: ['s2'], vendingStore: ['s2'] } };
 
 /** Home with the permission response as given; the backend serves the three stores, the first two nearby. */
 async function renderHome(state: StateOverrides = {}, onAction?: (action: RecordedAction) => void) {
@@ -48,8 +50,8 @@ describe('Home: what it draws', () => {
     ['an empty list', { stores: { stores: [] } }, 'pending', 'noStores'],
     ['a store but no position with an empty cart', { stores: { stores, store: hornstull } }, 'pending', 'loading'],
     ['the login under way', { stores: { stores, store: hornstull }, position: { latitude: 59.3, longitude: 18 }, temporaryState: { showLoginLoader: true } }, 'pending', 'loading'],
-    ['mobile checkout skips the store checks', { features: { mobileCheckout: true } }, 'pending', 'mobileCheckout'],
-    ['vending skips the store checks', { features: { refillStockMode: true } }, 'pending', 'vending'],
+    ['mobile checkout skips the store checks', { features: { mobileCheckout: true }, user: staffUser }, 'pending', 'mobileCheckout'],
+    ['vending skips the store checks', { features: { refillStockMode: true }, user: staffUser }, 'pending', 'vending'],
   ])('%s', async (_name, state, permission, expected) => {
     fakes().location.respondToPermission(permission === 'pending' ? { kind: 'pending' } : permission);
     await renderHome(state);
@@ -223,8 +225,9 @@ describe('Home: the customer road', () => {
 });
 
 describe('Home: staff layouts', () => {
-  const staffState = (features: StateOverrides['features']): StateOverrides => ({
+  const staffState = (features: StateOverrides['features'], user: StateOverrides['user'] = staffUser): StateOverrides => ({
     features,
+    user,
     stores: { store: vasastan, stores: [listEntry(vasastan, 0.08)] },
     selected: { storeId: 's2' },
     sessionId: { id: 'session-before' },
@@ -268,6 +271,22 @@ describe('Home: staff layouts', () => {
     expect(screen.queryByRole('button', { name: 'Scanna varor' })).toBeNull();
     act(() => store.dispatch.stores.finishLoading());
     expect(screen.getByRole('button', { name: 'Scanna varor' })).toBeTruthy();
+  });
+
+  it.each<[string, StateOverrides['features'], StateOverrides['user']]>([
+    ['mobile checkout by a customer', { mobileCheckout: true, forceStore: true }, { loggedIn: true, claims: { exp: 2_000_000_000 } }],
+    ['mobile checkout by vending staff', { mobileCheckout: true, forceStore: true }, { loggedIn: true, claims: { vendingStore: ['s2'] } }],
+    ['vending by store staff', { refillStockMode: true, forceStore: true }, { loggedIn: true, claims: { store: ['s2'] } }],
+    ['vending after the login was lost', { refillStockMode: true, forceStore: true }, { loggedIn: false, claims: { vendingStore: ['s2'] } }],
+  ])('without the claim, %s: the customer layout, the mode off with its cart, no store event', async (_case, features, user) => {
+    const { store, transport } = await renderHome({ ...staffState(features, user), cart: { cart: [{ itemId: '1' } as never], cartId: 'c1' } });
+    await screen.findByText('Quelt Nimbo Hornstull', undefined, { timeout: 3000 });
+    expect(screen.queryByRole('button', { name: 'Scanna varor' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Öppna skåp' })).toBeNull();
+    const { mobileCheckout, refillStockMode, forceStore } = store.getState().features;
+    expect({ mobileCheckout, refillStockMode, forceStore }).toEqual({ mobileCheckout: false, refillStockMode: false, forceStore: false });
+    expect(store.getState().cart.cart).toEqual([]);
+    expect(transport.sent.filter((r) => r.url.includes('StoreEvent'))).toEqual([]);
   });
 
   it('vending mode keeps the session and hands the card press to the entry road', async () => {

@@ -17,11 +17,10 @@ import {
   selectCartAmount,
   selectCartId,
   selectCartStoreId,
+  selectClaimedStaffModes,
   selectCurrentLatitude,
   selectCurrentStore,
   selectDoorsFetching,
-  selectMobileCheckoutEnabled,
-  selectRefillStockModeEnabled,
   selectShowFeaturesPopup,
   selectShowLoginLoader,
   selectShowPopup,
@@ -80,8 +79,8 @@ export default function Home() {
   const connected = useIsConnected();
 
   const currentStore = useSelector(selectCurrentStore);
-  const mobileCheckout = useSelector(selectMobileCheckoutEnabled);
-  const refillStockMode = useSelector(selectRefillStockModeEnabled);
+  // A staff layout needs its mode's claim: without it Home is the customer's and the mode goes off.
+  const { mobileCheckout, refillStockMode, unclaimed: unclaimedStaffMode } = useSelector(selectClaimedStaffModes);
   const storesFetching = useSelector(selectStoresFetching);
   const storeName = useSelector(selectStoreName);
   const latitude = useSelector(selectCurrentLatitude);
@@ -106,6 +105,10 @@ export default function Home() {
   useEffect(() => {
     focused.current = isFocused;
   });
+
+  useEffect(() => {
+    if (unclaimedStaffMode) dispatch.features.leaveUnclaimedStaffModes();
+  }, [unclaimedStaffMode, dispatch]);
 
   const cartNotEmpty = useCartNotEmpty();
   useDisableBatteryOptimization({ canCheckBatteryOptimization: locationPermissionGranted === true });

@@ -10,6 +10,7 @@ export default function StoreAdmin() {
   return (
     <StaffModeScreen
       route={routeNames.storeAdmin}
+      tool="storeAdmin"
       text={LOCALE.ADMIN_SCREEN.mobileCheckout}
       value={mobileCheckout}
       onSwitch={switchMobileCheckout}

@@ -10,6 +10,7 @@ export default function Vending() {
   return (
     <StaffModeScreen
       route={routeNames.vending}
+      tool="vending"
       text={LOCALE.HOME_SCREEN.refillProducts}
       value={refillStockMode}
       onSwitch={switchRefillMode}

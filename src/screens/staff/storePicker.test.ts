@@ -3,7 +3,7 @@ import { httpTransportService } from '../../platform/http';
 import { createFakeTransport } from '../../platform/http/fake';
 import { createModelState } from '../../test/modelState';
 import { routeRecorder } from '../../test/routeRecorder';
-import { pickStore, type PickerModes } from './storePicker';
+import { pickerTool, pickerView, pickStore, type PickerModes, type PickerViewInput } from './storePicker';
 
 beforeEach(() => {
   httpTransportService.use(createFakeTransport());
@@ -28,5 +28,44 @@ describe('staff store picker row', () => {
     const dispatched = store.actions.filter((a) => PICKER_EFFECTS.includes(a.type)).map((a) => [a.type, a.payload]);
     expect(dispatched).toEqual(effects);
     expect(navigated).toEqual(routes);
+  });
+});
+
+describe('what the staff store picker shows', () => {
+  const input = (over: Partial<PickerViewInput>): PickerViewInput => ({
+    fetching: false,
+    sectionCount: 2,
+    environmentMode: 'production',
+    forceStore: true,
+    refillStockMode: false,
+    mobileCheckout: false,
+    ...over,
+  });
+
+  it.each<[string, Partial<PickerViewInput>, object]>([
+    ['while the stores load: the spinner alone', { fetching: true }, { kind: 'loading' }],
+    ['mobile checkout: the rows and a close button', { mobileCheckout: true }, { kind: 'list', empty: false, showCloseButton: true }],
+    ['refill mode: picking a unit is the way out', { refillStockMode: true }, { kind: 'list', empty: false, showCloseButton: false }],
+    ['refill mode with no unit to pick: the empty texts and a close button', { refillStockMode: true, sectionCount: 0 }, { kind: 'list', empty: true, showCloseButton: true }],
+    ['refill mode without the any-store choice: rows that cannot act, and a close button', { refillStockMode: true, forceStore: false }, { kind: 'list', empty: false, showCloseButton: true }],
+    ['from the admin screen without the any-store choice', { forceStore: false }, { kind: 'list', showCloseButton: true }],
+  ])('%s', (_case, over, view) => {
+    expect(pickerView(input(over))).toMatchObject(view);
+  });
+
+  it.each([
+    ['production', null],
+    ['staging', 'Staging'],
+    ['development', 'Development'],
+  ])('in %s the label reads %s', (environmentMode, label) => {
+    expect(pickerView(input({ environmentMode }))).toMatchObject({ environmentLabel: label });
+  });
+
+  it.each([
+    [{ refillStockMode: true, mobileCheckout: false }, 'vending'],
+    [{ refillStockMode: false, mobileCheckout: true }, 'storeAdmin'],
+    [{ refillStockMode: false, mobileCheckout: false }, 'admin'],
+  ])('opened in %j it needs the %s claim', (modes, tool) => {
+    expect(pickerTool(modes)).toBe(tool);
   });
 });

@@ -4,7 +4,8 @@ import { events, mixpanel, StorageKey_Environment } from '../../config/constants
 import type { EnvironmentMode } from '../../config/environmentModes';
 import type { RootModel } from '../models';
 import { keyValueStorage } from '../keyValueStorage';
-import { selectCurrentStoreId, selectSessionId } from '../selectors';
+import { selectCurrentStoreId, selectSessionId, selectStaffAccess } from '../selectors';
+import { claimedStaffModes } from '../staffAccess';
 
 export type EnvironmentModeValue = EnvironmentMode;
 
@@ -48,6 +49,20 @@ export const features = createModel<RootModel>()({
       const sessionId = selectSessionId(rootState);
       if (!sessionId || !storeId) return;
       void sendStoreEvent({ eventType: enable ? 'StartVendingMode' : 'EndVendingMode', storeId, sessionId });
+    },
+
+    /**
+     * Staff modes the user's claims no longer carry go off, bare (their events would be refused),
+     * with the cart of that work and, but for an administrator, the any-store choice.
+     */
+    leaveUnclaimedStaffModes(_payload: void, rootState) {
+      const access = selectStaffAccess(rootState);
+      const held = claimedStaffModes(rootState.features, access);
+      if (!held.unclaimed) return;
+      if (rootState.features.mobileCheckout && !held.mobileCheckout) dispatch.features.setMobileCheckoutActive(false);
+      if (rootState.features.refillStockMode && !held.refillStockMode) dispatch.features.setRefillStockMode(false);
+      if (!access.admin) dispatch.features.setForceStoreActive(false);
+      dispatch.cart.emptyCart();
     },
 
     /**

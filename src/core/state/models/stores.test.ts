@@ -130,11 +130,18 @@ describe('getStoresAsync', () => {
     expect(store.getState().stores.state).toBe('IDLE');
   });
 
-  it('asks nothing without a position and stays fetching', async () => {
-    const store = createModelState();
+  it.each<[string, StateOverrides, string[] | null]>([
+    ['with no list kept', {}, null],
+    ['keeping the list it had', { stores: { stores: response } }, ['1', '2', '3', '4']],
+    ['in a staff mode, keeping only the stores of the claims', { stores: { stores: response }, features: { refillStockMode: true }, user: claims({ vendingStore: ['3'] }) }, ['3']],
+  ])('asks nothing without a position and ends its loading %s', async (_case, overrides, kept) => {
+    const store = createModelState(overrides);
+    const states: string[] = [];
+    store.subscribe(() => states.push(store.getState().stores.state));
     await store.dispatch.stores.getStoresAsync(false);
     expect(getAllStores).not.toHaveBeenCalled();
-    expect(store.getState().stores.state).toBe('FETCHING');
+    expect(states.at(-1)).toBe('IDLE');
+    expect(ids(store.getState().stores.stores)).toEqual(kept);
   });
 
   it('keeps the old list on a failure, ends in ERROR and reports it', async () => {

@@ -103,7 +103,14 @@ export const stores = createModel<RootModel>()({
       if (refresh) dispatch.stores.startRefreshing();
       else dispatch.stores.startFetching();
       errorReporting.addBreadcrumb({ category: 'fetch_stores', message: `Fetching stores for ${latitude} ${longitude}` });
-      if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) return;
+      const staffFilter = { mobileCheckout, refillStockMode, storeList, vendingList, roles, adminRole: settings.adminRole };
+      if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) {
+        // No position, nothing to ask: the loading ends on the list kept, cut to the stores the
+        // claims name, so that no screen waits on it for ever.
+        const kept = rootState.stores.stores;
+        dispatch.stores.setStores({ result: kept ? filterStoresForStaff(kept, staffFilter) : null, isChooseAnyStoreEnabled: forceStore });
+        return;
+      }
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
@@ -111,14 +118,7 @@ export const stores = createModel<RootModel>()({
           dispatch.stores.finishLoading();
           return;
         }
-        const filtered = filterStoresForStaff(result ?? [], {
-          mobileCheckout,
-          refillStockMode,
-          storeList,
-          vendingList,
-          roles,
-          adminRole: settings.adminRole,
-        });
+        const filtered = filterStoresForStaff(result ?? [], staffFilter);
         dispatch.stores.setStores({ result: filtered, isChooseAnyStoreEnabled: forceStore });
       } catch (error) {
         reportFailure(error, { event: 'getStoresAsync' });

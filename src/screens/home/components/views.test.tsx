@@ -9,6 +9,7 @@ import { NoStores } from './NoStores';
 import { PermissionsNeeded } from './PermissionsNeeded';
 import { StoreInfoCardMobileCheckout } from './StoreInfoCardMobileCheckout';
 import { StoreInfoCardVending } from './StoreInfoCardVending';
+import { storeQueryKey } from '../../../core/queries/store';
 
 describe('PermissionsNeeded', () => {
   it.each<[string, string | null, string[]]>([
@@ -81,14 +82,19 @@ describe('StoreInfoCardVending', () => {
 
   const openDoor = [{ id: 'd', isEntrance: true, isExit: false, active: true, openHours: [{ day: 3, openTime: '06:00', closeTime: '12:00' }] }];
 
-  // The store's response arrives on the next turns of the event loop.
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  let client = testQueryClient();
+  // Until the store's read has ended, however long that takes on a busy machine.
+  const settle = async (id: string) => {
+    await waitFor(() => expect(client.getQueryState(storeQueryKey(id))?.status).not.toBe('pending'));
+    await act(async () => undefined);
+  };
 
   function renderVending(current: StoreRecord | null, served: StoreRecord[] = current ? [current] : []) {
     fakeBackend(served);
     const presses: DoorPressRecord[] = [];
+    client = testQueryClient();
     render(
-      <HomeProviders store={createModelState({ stores: { store: current } })} queryClient={testQueryClient()}>
+      <HomeProviders store={createModelState({ stores: { store: current } })} queryClient={client}>
         <StoreInfoCardVending onPress={(press) => presses.push(press)} />
       </HomeProviders>,
     );
@@ -102,7 +108,7 @@ describe('StoreInfoCardVending', () => {
   ])('%s sends %s', async (_name, extra, type) => {
     const unit = storeRecord('v1', { name: 'Automaten', unmannedSettings: { storeType: 3 }, ...extra });
     const presses = renderVending(unit);
-    await settle();
+    await settle('v1');
     fireEvent.click(screen.getByRole('button', { name: 'Öppna skåp' }));
     expect(presses).toEqual([{ type, storeId: 'v1' }]);
     expect(screen.getByText(/^Välkommen till\s+Automaten$/)).toBeTruthy();
@@ -111,7 +117,7 @@ describe('StoreInfoCardVending', () => {
   it('a failed fetch counts the entrance as locked', async () => {
     const unit = storeRecord('v2', { doors: openDoor });
     const presses = renderVending(unit, []);
-    await settle();
+    await settle('v2');
     fireEvent.click(screen.getByRole('button', { name: 'Öppna skåp' }));
     expect(presses).toEqual([{ type: 'unlockDoor', storeId: 'v2' }]);
   });
