@@ -24,7 +24,7 @@ export function StaffModeScreen({ route, text, value, onSwitch }: StaffModeScree
   return (
     <View testID={route} style={styles.container}>
       <HeaderTransparent mode="light" leftText={LOCALE.ADMIN_SCREEN.back} onLeftPress={() => navigationService.dismiss()} />
-      <SwitchRow text={text} value={value} onValueChange={change} />
+      <SwitchRow text={text} enabled={value} onChange={change} />
     </View>
   );
 }
