@@ -1,0 +1,80 @@
+import { memo, useEffect, useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { HighlightButton } from '../../components/buttons';
+import { CustomText } from '../../components/CustomText';
+import { Image } from '../../components/Image';
+import { EmptyList } from '../../components/overlays';
+import { SectionHeader } from '../../components/SectionHeader';
+import { Separator } from '../../components/Separator';
+import { Colors, Fonts } from '../../core/config/constants';
+import { deviceHeight } from '../../core/config/layout';
+import type { OfferArticleRecord } from '../../core/records/offer';
+import { selectOffers } from '../../core/state/selectors';
+import type { Dispatch } from '../../core/state/store';
+import { LOCALE } from '../../core/texts';
+import { BarcodeImage } from '../../platform/barcodeImage';
+import { drawsBarcode, offerTitle } from './offerRows';
+
+/** The selected store's offers, one section an offer, one row an article; read afresh each time it opens. */
+export default function Offers() {
+  const dispatch = useDispatch<Dispatch>();
+  const offers = useSelector(selectOffers);
+
+  useEffect(() => {
+    void dispatch.offers.getOffers();
+  }, [dispatch]);
+
+  return (
+    <View testID="Offers" style={styles.container}>
+      <SectionList
+        sections={offers}
+        keyExtractor={(article) => article.ean}
+        renderSectionHeader={({ section }) => <SectionHeader title={offerTitle(section)} />}
+        renderItem={({ item }) => <OfferRow item={item} />}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyList text={LOCALE.OFFERS_SCREEN.noOffers} />
+          </View>
+        }
+        initialNumToRender={10}
+        maxToRenderPerBatch={50}
+        windowSize={21}
+      />
+    </View>
+  );
+}
+
+const BAR_WIDTH = 1.8;
+const BAR_HEIGHT = 100;
+
+/** One article: its picture, its name, its barcode where the code qualifies, and the code itself. */
+export const OfferRow = memo(function OfferRow({ item }: { item: OfferArticleRecord }) {
+  const barcode = useMemo(() => drawsBarcode(item.ean), [item.ean]);
+  return (
+    <HighlightButton style={styles.row} testID="offerRow">
+      <Image source={item.image ? { uri: item.image } : null} style={styles.picture} />
+      <View style={styles.column}>
+        <CustomText style={styles.name}>{item.articleDescription ?? ''}</CustomText>
+        {barcode ? (
+          <View style={styles.barcode}>
+            <BarcodeImage testID={`barcode-${item.ean}`} value={item.ean} format="EAN13" moduleWidth={BAR_WIDTH} height={BAR_HEIGHT} />
+          </View>
+        ) : null}
+        <CustomText style={styles.ean}>{item.ean}</CustomText>
+      </View>
+    </HighlightButton>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, backgroundColor: Colors.white },
+  picture: { width: 60, height: 60, marginRight: 12 },
+  column: { flex: 1 },
+  name: { fontFamily: Fonts.queltLerno.bold, fontWeight: '700', fontSize: 14, color: Colors.black },
+  barcode: { alignItems: 'center', marginTop: 8 },
+  ean: { marginTop: 4, fontFamily: Fonts.queltLerno.regular, fontSize: 14, color: Colors.textGray, textAlign: 'center' },
+  empty: { minHeight: deviceHeight * 0.65 },
+});
