@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HighlightButton } from '../../components/buttons';
+import { hiddenFromScreenReader } from '../../components/icons/hidden';
 import { CustomText } from '../../components/CustomText';
 import { Image } from '../../components/Image';
 import { EmptyList } from '../../components/overlays';
@@ -28,6 +29,8 @@ export default function Offers() {
   return (
     <View testID="Offers" style={styles.container}>
       <SectionList
+        // The rows take no press: without this a keyboard could not reach the list to scroll it.
+        focusable
         sections={offers}
         keyExtractor={(article) => article.ean}
         renderSectionHeader={({ section }) => <SectionHeader title={offerTitle(section)} />}
@@ -58,7 +61,8 @@ export const OfferRow = memo(function OfferRow({ item }: { item: OfferArticleRec
       <View style={styles.column}>
         <CustomText style={styles.name}>{item.articleDescription ?? ''}</CustomText>
         {barcode ? (
-          <View style={styles.barcode}>
+          // The code under the bars is what a screen reader reads.
+          <View style={styles.barcode} {...hiddenFromScreenReader}>
             <BarcodeImage testID={`barcode-${item.ean}`} value={item.ean} format="EAN13" moduleWidth={BAR_WIDTH} height={BAR_HEIGHT} />
           </View>
         ) : null}
