@@ -145,3 +145,24 @@ test('a customer sees no staff rows, and the account menu passes the accessibili
   }
   expect(await app.accessibilityFindings()).toEqual([]);
 });
+
+test('offers that fail to load say so and load again on request', async ({ app, page, standin }) => {
+  await standin.fail({ path: '*/promotions', status: 503, body: { detail: 'Unavailable' } });
+  await app.open();
+  await app.completeOnboarding();
+  await page.getByRole('button', { name: 'Mitt konto' }).click();
+  await page.getByText('Logga in', { exact: true }).click();
+  await loginPage(page).getByRole('link', { name: /Sara Nilsson/ }).click();
+  await press(app, page.getByText('Adminpanel', { exact: true }));
+  await press(app, page.getByText('Erbjudanden', { exact: true }));
+
+  const offers = app.screen('Offers');
+  await expect(offers.getByText('Något gick fel!', { exact: true })).toBeVisible();
+  await expect(offers.getByText('Inga erbjudanden', { exact: true })).toHaveCount(0);
+  expect(await app.accessibilityFindings()).toEqual([]);
+  await offers.getByRole('button', { name: 'Försök igen' }).click();
+  await expect(offers.getByText('CHIPS 2 FÖR 35.00', { exact: true })).toBeVisible();
+  // The way back stays throughout.
+  await page.getByRole('link', { name: 'Admin, back' }).click();
+  await expect(app.screen('Admin')).toBeVisible();
+});

@@ -62,6 +62,24 @@ describe('offers screen', () => {
     expect(screen.getByText('Inga erbjudanden')).toBeTruthy();
   });
 
+  it('shows a load under way as such, not as no offers', async () => {
+    transport.respond(`/stores/${STORE}/promotions`, { body: [] });
+    await renderScreen(Offers, { name: 'Offers', state: { selected: { storeId: STORE }, offers: { offers: [] } } });
+    expect(screen.getByTestId('offersLoading')).toBeTruthy();
+    expect(screen.queryByText('Inga erbjudanden')).toBeNull();
+    await act(async () => undefined);
+  });
+
+  it('says so when the load fails with nothing to show, and loads again on request', async () => {
+    transport.respond(`/stores/${STORE}/promotions`, { status: 500 }, { times: 1 });
+    await open([offer('o1', 'Glass', ['7320184011269'])]);
+    expect(screen.getByText('Något gick fel!')).toBeTruthy();
+    expect(screen.queryByText('Inga erbjudanden')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'Försök igen' }).click());
+    await act(async () => undefined);
+    expect(screen.getByText('GLASS 2 FÖR 35.00')).toBeTruthy();
+  });
+
   it('keeps the list held before when the load fails', async () => {
     const { store } = await open({ status: 500 }, [offer('o1', 'Glass', ['7320184011269'])]);
     expect(store.getState().offers.state).toBe('ERROR');

@@ -1,7 +1,7 @@
-import { memo, useEffect, useMemo } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { HighlightButton } from '../../components/buttons';
+import { HighlightButton, NormalButton } from '../../components/buttons';
 import { hiddenFromScreenReader } from '../../components/icons/hidden';
 import { CustomText } from '../../components/CustomText';
 import { Image } from '../../components/Image';
@@ -11,20 +11,20 @@ import { Separator } from '../../components/Separator';
 import { Colors, Fonts } from '../../core/config/constants';
 import { deviceHeight } from '../../core/config/layout';
 import type { OfferArticleRecord } from '../../core/records/offer';
-import { selectOffers } from '../../core/state/selectors';
+import { selectOffers, selectOffersRequestState } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { BarcodeImage } from '../../platform/barcodeImage';
-import { drawsBarcode, offerTitle } from './offerRows';
+import { drawsBarcode, offerTitle, offersView, type OffersView } from './offerRows';
 
 /** The selected store's offers, one section an offer, one row an article; read afresh each time it opens. */
 export default function Offers() {
   const dispatch = useDispatch<Dispatch>();
   const offers = useSelector(selectOffers);
+  const view = offersView(offers.length, useSelector(selectOffersRequestState));
+  const load = useCallback(() => void dispatch.offers.getOffers(), [dispatch]);
 
-  useEffect(() => {
-    void dispatch.offers.getOffers();
-  }, [dispatch]);
+  useEffect(load, [load]);
 
   return (
     <View testID="Offers" style={styles.container}>
@@ -36,15 +36,31 @@ export default function Offers() {
         renderSectionHeader={({ section }) => <SectionHeader title={offerTitle(section)} />}
         renderItem={({ item }) => <OfferRow item={item} />}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyList text={LOCALE.OFFERS_SCREEN.noOffers} />
-          </View>
-        }
+        ListEmptyComponent={<NoOffers view={view} onRetry={load} />}
         initialNumToRender={10}
         maxToRenderPerBatch={50}
         windowSize={21}
       />
+    </View>
+  );
+}
+
+/** In place of the list while it holds no offers: the load under way, its failure, or no offers. */
+function NoOffers({ view, onRetry }: { view: OffersView; onRetry: () => void }) {
+  return (
+    <View style={styles.empty}>
+      {view === 'loading' ? (
+        <ActivityIndicator testID="offersLoading" size="large" color={Colors.red} style={styles.centred} />
+      ) : view === 'failed' ? (
+        <View style={styles.centred} testID="offersError">
+          <CustomText style={styles.errorText} accessibilityRole="alert">
+            {LOCALE.SYSTEM.somethingWentWrong}
+          </CustomText>
+          <NormalButton text={LOCALE.SYSTEM.tryAgain} onPress={onRetry} style={styles.retry} />
+        </View>
+      ) : (
+        <EmptyList text={LOCALE.OFFERS_SCREEN.noOffers} />
+      )}
     </View>
   );
 }
@@ -81,4 +97,7 @@ const styles = StyleSheet.create({
   barcode: { alignItems: 'center', marginTop: 8 },
   ean: { marginTop: 4, fontFamily: Fonts.queltLerno.regular, fontSize: 14, color: Colors.textGray, textAlign: 'center' },
   empty: { minHeight: deviceHeight * 0.65 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  errorText: { fontFamily: Fonts.queltLerno.bold, fontWeight: '700', fontSize: 18, color: Colors.black, textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OfferMechanicRecord } from '../../core/records/offer';
-import { drawsBarcode, offerTitle } from './offerRows';
+import { drawsBarcode, offerTitle, offersView } from './offerRows';
 
 const mechanic = (over: Partial<OfferMechanicRecord>): OfferMechanicRecord => ({
   type: '1',
@@ -39,4 +39,15 @@ describe('which codes get a barcode', () => {
     ['nothing', '', false],
     ['no code', null, false],
   ])('%s: %s', (_case, ean, drawn) => expect(drawsBarcode(ean)).toBe(drawn));
+});
+
+describe('what the offers screen shows', () => {
+  it.each([
+    [3, 'IDLE', 'list'],
+    [3, 'FETCHING', 'list'],
+    [3, 'ERROR', 'list'],
+    [0, 'FETCHING', 'loading'],
+    [0, 'ERROR', 'failed'],
+    [0, 'IDLE', 'empty'],
+  ])('%i offers, load %s: %s', (count, state, view) => expect(offersView(count, state)).toBe(view));
 });

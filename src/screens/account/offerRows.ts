@@ -31,3 +31,17 @@ export function drawsBarcode(ean: string | null | undefined): boolean {
   if (ean.startsWith('20') || ean.startsWith('23')) return false;
   return /^\d{13}$/.test(ean) && getLastEan13Digit(ean) === Number(ean[12]);
 }
+
+/** What the offers screen shows: the list whenever it holds offers, else what the load came to. */
+export type OffersView = 'list' | 'loading' | 'failed' | 'empty';
+
+/**
+ * A list held from before stays on screen whatever the load does. With none, a load under way is
+ * not "no offers", and neither is a failed one: that gets a message and a way to try again.
+ */
+export function offersView(offerCount: number, requestState: string): OffersView {
+  if (offerCount > 0) return 'list';
+  if (requestState === 'FETCHING') return 'loading';
+  if (requestState === 'ERROR') return 'failed';
+  return 'empty';
+}
