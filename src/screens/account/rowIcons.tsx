@@ -15,13 +15,18 @@ const RECEIPT =
   'M3.5 11H5v1.5H3.5z M6.5 11h5v1.5h-5z' +
   'M3.5 14H5v1.5H3.5z M6.5 14h5v1.5h-5z';
 
-/** A receipt: a sheet with a clip at the top and three bulleted lines. */
-export function Receit({ width = 15, height = 19 }: RowIconProps) {
+/** One shape in the rows' dark grey, its holes cut by the even-odd rule. */
+function FilledShape({ d, viewBox, width, height }: { d: string; viewBox: string; width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 15 19" aria-hidden>
-      <Path d={RECEIPT} fill="#3A3A3A" fillRule="evenodd" clipRule="evenodd" />
+    <Svg width={width} height={height} viewBox={viewBox} aria-hidden>
+      <Path d={d} fill="#3A3A3A" fillRule="evenodd" clipRule="evenodd" />
     </Svg>
   );
+}
+
+/** A receipt: a sheet with a clip at the top and three bulleted lines. */
+export function Receit({ width = 15, height = 19 }: RowIconProps) {
+  return <FilledShape d={RECEIPT} viewBox="0 0 15 19" width={width} height={height} />;
 }
 
 // A ring for the head; the shoulders' outline traced once round, its lower edge left open at the left.
@@ -32,11 +37,7 @@ const PERSON =
 
 /** A person: the head above the shoulders. */
 export function Profile({ width = 16, height = 19 }: RowIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 16 19" aria-hidden>
-      <Path d={PERSON} fill="#3A3A3A" fillRule="evenodd" clipRule="evenodd" />
-    </Svg>
-  );
+  return <FilledShape d={PERSON} viewBox="0 0 16 19" width={width} height={height} />;
 }
 
 /** What leads a row: an icon, an empty place of the icon's width, or no place at all. */
