@@ -108,7 +108,7 @@ export const routes: RouteEntry[] = [
     component: deferred(() => import('../screens/entry/Preparing')),
     options: card({ gestureEnabled: false }),
   },
-  { name: routeNames.offers, component: deferred(() => import('../screens/staff/Offers')) },
+  { name: routeNames.offers, component: deferred(() => import('../screens/account/Offers')) },
   {
     name: routeNames.cart,
     component: deferred(() => import('../screens/cart/Cart')),

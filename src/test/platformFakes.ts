@@ -15,6 +15,8 @@ import { barcodeScannerService } from '../platform/barcodeScanner';
 import { createFakeBarcodeScanner, type FakeBarcodeScanner } from '../platform/barcodeScanner/fake';
 import { batteryOptimizationService } from '../platform/batteryOptimization';
 import { createFakeBatteryOptimization, type FakeBatteryOptimization } from '../platform/batteryOptimization/fake';
+import { clipboardService } from '../platform/clipboard';
+import { createRecordingClipboard, type RecordingClipboard } from '../platform/clipboard/fake';
 import { clockService } from '../platform/clock';
 import { createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { debugLogService } from '../platform/debugLog';
@@ -71,6 +73,7 @@ export function installPlatformFakes(): void {
   soundsService.use(createRecordingSounds());
   keepAwakeService.use(createFakeKeepAwake());
   barcodeScannerService.use(createFakeBarcodeScanner());
+  clipboardService.use(createRecordingClipboard());
   // Gate codes and product codes are drawn by the real encoder: tests read the bars back.
   barcodeImageService.reset();
 }
@@ -97,5 +100,6 @@ export function fakes() {
     sounds: soundsService.current() as RecordingSounds,
     keepAwake: keepAwakeService.current() as FakeKeepAwake,
     scanner: barcodeScannerService.current() as FakeBarcodeScanner,
+    clipboard: clipboardService.current() as RecordingClipboard,
   };
 }

@@ -232,6 +232,8 @@ export interface OfferSectionRecord extends OfferRecord {
 
 export const getRawOffers = (state: RootState) => state.offers.offers;
 export const selectAllOffers = (state: RootState) => state.offers.offers;
+/** Where the last offers load stands: "FETCHING", "ERROR" or "IDLE". */
+export const selectOffersRequestState = (state: RootState) => state.offers.state;
 export const selectOffers = createStateSelector([getRawOffers], (offers): OfferSectionRecord[] =>
   Array.isArray(offers) ? offers.map((offer) => ({ ...offer, data: offer.articles ?? [] })) : [],
 );

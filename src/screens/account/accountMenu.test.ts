@@ -7,7 +7,10 @@ import { httpTransportService } from '../../platform/http';
 import { createFakeTransport } from '../../platform/http/fake';
 import { createModelState } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
-import { accountEntries, greeting, loginRowLogsOut, pressLoginRow } from './accountMenu';
+import type { EnvironmentMode } from '../../core/config/environmentModes';
+import { selectEnvironmentMode, selectLoggedIn, selectStaffAccess, selectUserId } from '../../core/state/selectors';
+import type { StateOverrides } from '../../test/modelState';
+import { accountEntries, environmentBanner, greeting, loginRowLogsOut, pressLoginRow } from './accountMenu';
 
 beforeEach(() => {
   // The identity server is not reached in these tests.
@@ -17,39 +20,60 @@ beforeEach(() => {
 });
 
 const ADMIN = settings.adminRole;
-const roles = (over: Partial<{ roles: string[]; storeList: string[]; vendingList: string[] }> = {}) => ({
-  roles: [],
-  storeList: [],
-  vendingList: [],
-  ...over,
-});
-const texts = (input: Parameters<typeof accountEntries>[0]) => accountEntries(input).map((entry) => entry.text);
+const VASASTAN = '3f2b8c1e-6a4d-4e0b-9c5a-1d7e2f4a9b01';
+const KTH = 'e1a4c7f9-3b6d-4f8a-a2c5-9d7b1e3f6a90';
+
+/** The menu's ids as the screen works them out, from the user's record and claims. */
+function menu(user: StateOverrides['user'], environmentMode: EnvironmentMode = 'production'): number[] {
+  const state = createModelState({ user, features: { environmentMode } }).getState();
+  return accountEntries({
+    loggedIn: selectLoggedIn(state),
+    userId: selectUserId(state),
+    access: selectStaffAccess(state),
+    environmentMode: selectEnvironmentMode(state),
+  }).map((entry) => entry.id);
+}
+
+const customer = { loggedIn: true, userId: '7000101' };
 
 describe('account menu', () => {
-  it.each([
-    ['logged out in production', { loggedIn: false, userId: null, roles: roles() }, 'production', []],
-    ['logged out elsewhere', { loggedIn: false, userId: null, roles: roles() }, 'staging', ['Tillbaka till produktionsmiljön']],
-    ['a customer', { loggedIn: true, userId: '123', roles: roles() }, 'production', ['Tidigare köp']],
-    [
-      'staff of one store',
-      { loggedIn: true, userId: '123', roles: roles({ storeList: ['s-1'] }) },
-      'production',
-      ['Tidigare köp', 'Butiksadmin'],
-    ],
-    [
-      'staff of a vending unit',
-      { loggedIn: true, userId: null, roles: roles({ vendingList: ['v-1'] }) },
-      'production',
-      ['Varuautomater'],
-    ],
-    [
-      'an administrator',
-      { loggedIn: true, userId: '123', roles: roles({ roles: [ADMIN] }) },
-      'development',
-      ['Tidigare köp', 'Adminpanel', 'Butiksadmin', 'Varuautomater', 'Tillbaka till produktionsmiljön'],
-    ],
-  ] as const)('%s', (_case, user, environmentMode, entries) => {
-    expect(texts({ ...user, roles: user.roles as never, environmentMode, adminRole: ADMIN })).toEqual(entries);
+  it.each<[string, StateOverrides['user'], EnvironmentMode, number[]]>([
+    ['logged out in production', { loggedIn: false }, 'production', [2, 3]],
+    ['logged out in staging', { loggedIn: false }, 'staging', [2, 3, 7]],
+    ['logged out in development', { loggedIn: false }, 'development', [2, 3, 7]],
+    ['a customer', customer, 'production', [1, 2, 3]],
+    ['a customer outside production', customer, 'staging', [1, 2, 3, 7]],
+    ['logged in without a customer number', { loggedIn: true, userId: null }, 'production', [2, 3]],
+    ['store staff by a claim of one text', { ...customer, claims: { store: VASASTAN } }, 'production', [1, 2, 3, 5]],
+    ['store staff by a list', { ...customer, claims: { store: [VASASTAN, KTH] } }, 'production', [1, 2, 3, 5]],
+    ['vending staff alone', { ...customer, claims: { vendingStore: KTH } }, 'production', [1, 2, 3, 6]],
+    ['staff of both', { ...customer, claims: { store: [VASASTAN], vendingStore: [KTH] } }, 'production', [1, 2, 3, 5, 6]],
+    ['an empty store list', { ...customer, claims: { store: [] } }, 'production', [1, 2, 3]],
+    ['another role than the administrator', { ...customer, claims: { role: 'nimbo-staff' } }, 'production', [1, 2, 3]],
+    ['the administrator', { ...customer, claims: { role: ADMIN } }, 'production', [1, 2, 3, 4, 5, 6]],
+    ['the administrator among other roles', { ...customer, claims: { role: ['nimbo-staff', ADMIN] } }, 'development', [1, 2, 3, 4, 5, 6, 7]],
+    // Claims left behind by a logout grant nothing: the first two entries remain.
+    ['logged out with the claims of an administrator', { loggedIn: false, userId: '7000301', claims: { role: ADMIN } }, 'production', [1, 2]],
+  ])('%s', (_case, user, environmentMode, ids) => {
+    expect(menu(user, environmentMode)).toEqual(ids);
+  });
+
+  it('names each entry by its text', () => {
+    const entries = accountEntries({
+      loggedIn: true,
+      userId: '1',
+      access: { admin: true, storeAdmin: true, vending: true },
+      environmentMode: 'staging',
+    });
+    expect(entries.map((entry) => [entry.id, entry.text])).toEqual([
+      [1, 'Tidigare köp'],
+      [2, 'Användarvillkor'],
+      [3, 'Såhär hanterar vi din data'],
+      [4, 'Adminpanel'],
+      [5, 'Butiksadmin'],
+      [6, 'Varuautomater'],
+      [7, 'Tillbaka till produktionsmiljön'],
+    ]);
   });
 
   it.each([
@@ -58,6 +82,14 @@ describe('account menu', () => {
     [null, 'Hej'],
   ])('greets %j as %j', (name, text) => {
     expect(greeting(name)).toBe(text);
+  });
+
+  it.each([
+    ['production', null],
+    ['staging', 'Staging'],
+    ['development', 'Dev'],
+  ])('shows in %s the band %j', (mode, text) => {
+    expect(environmentBanner(mode)?.text ?? null).toBe(text);
   });
 });
 

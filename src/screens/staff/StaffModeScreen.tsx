@@ -28,7 +28,7 @@ function StaffModeSwitch({ route, text, value, onSwitch }: Omit<StaffModeScreenP
     <SafeAreaView testID={route} style={styles.container}>
       <HeaderTransparent mode="light" leftText={LOCALE.ADMIN_SCREEN.back} onLeftPress={() => navigationService.dismiss()} />
       <ScrollView>
-        <SwitchRow text={text} value={value} onValueChange={change} />
+        <SwitchRow text={text} enabled={value} onChange={change} />
       </ScrollView>
     </SafeAreaView>
   );
