@@ -16,6 +16,8 @@ import { createFakeBarcodeScanner, type FakeBarcodeScanner } from '../platform/b
 import { batteryOptimizationService } from '../platform/batteryOptimization';
 import { createFakeBatteryOptimization, type FakeBatteryOptimization } from '../platform/batteryOptimization/fake';
 import { clockService } from '../platform/clock';
+import { confettiService } from '../platform/confetti';
+import { createRecordingConfetti, type RecordingConfetti } from '../platform/confetti/fake';
 import { createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { debugLogService } from '../platform/debugLog';
 import { createRecordingDebugLog } from '../platform/debugLog/fake';
@@ -71,6 +73,7 @@ export function installPlatformFakes(): void {
   soundsService.use(createRecordingSounds());
   keepAwakeService.use(createFakeKeepAwake());
   barcodeScannerService.use(createFakeBarcodeScanner());
+  confettiService.use(createRecordingConfetti());
   // Gate codes and product codes are drawn by the real encoder: tests read the bars back.
   barcodeImageService.reset();
 }
@@ -97,5 +100,6 @@ export function fakes() {
     sounds: soundsService.current() as RecordingSounds,
     keepAwake: keepAwakeService.current() as FakeKeepAwake,
     scanner: barcodeScannerService.current() as FakeBarcodeScanner,
+    confetti: confettiService.current() as RecordingConfetti,
   };
 }
