@@ -166,10 +166,13 @@ test('a restart in the middle of a payment resumes on the ongoing purchase, and 
   await page.screenshot({ path: 'e2e-artifacts/ongoing-content.png' });
   expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
 
-  // Paid meanwhile (in the Swish app, say): the next start finds it and goes to the finished screen.
-  await standin.scriptPaymentStatuses(order!.id, ['Completed']);
+  // Another start looks again; paid while it looks, the order takes the customer to the finished screen.
   await page.reload();
-  await app.runUntilVisible(app.screen('Finished'), { limit: 5000 });
+  await app.runUntilVisible(page.getByText('Hämtar pågående köp'));
+  await expect.poll(async () => (await lookups()).length).toBe(6);
+  await standin.scriptPaymentStatuses(order!.id, ['Completed']);
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3500 });
+  expect(await lookups()).toHaveLength(7);
   await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt2 varor för 40,80 kr');
   await page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();
   await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
