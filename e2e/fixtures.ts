@@ -91,11 +91,103 @@ export class AppDriver {
     return this.page.clock.runFor(ms);
   }
 
+  // ---- The road of a purchase: store, scans, payment. Steps of the customer's screens, kept in one
+  // ---- place so that specs keep working when the screens change.
+
+  /**
+   * Moves the paused page clock on in small steps until the locator shows (the app's timers run
+   * only as the test moves time); gives the page time spent.
+   */
+  async runUntilVisible(locator: Locator, { step = 100, limit = 15_000 } = {}): Promise<number> {
+    for (let spent = 0; spent <= limit; spent += step) {
+      if (await locator.isVisible()) return spent;
+      await this.advance(step);
+    }
+    throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
+  }
+
+  /**
+   * A new user from the first launch: onboarding, the store card's unlock press on Home, the login
+   * page (as `user`, a name on the stand-in's page), the door and the assortment, to the scan screen.
+   * The page clock is paused from the press on.
+   */
+  async enterStore({ store = 'Quelt Nimbo Hornstull', user = /ANNA ANDERSSON/ }: { store?: string; user?: RegExp } = {}): Promise<void> {
+    if (!(await this.screen('Onboarding').isVisible())) await this.open();
+    await this.completeOnboarding();
+    const unlock = this.page.getByRole('button', { name: `Lås upp dörren, ${store}` });
+    await expect(unlock).toBeVisible();
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 1000);
+    await unlock.click();
+    const loginPage = this.page.frameLocator('[data-testid="loginWebView"] iframe');
+    await this.runUntilVisible(loginPage.getByRole('heading', { name: 'Logga in' }));
+    await loginPage.getByRole('link', { name: user }).click();
+    await this.runUntilVisible(this.screen('Scan'));
+    // The products model reports loading a little longer after it opened the screen.
+    await this.advance(1600);
+  }
+
+  /** The cart's rows, as shown. */
+  cartRows(): Locator {
+    return this.page.getByTestId('cartRow');
+  }
+
+  /** Scans each code in turn through the test hook, each past the window in which a code counts as the one before. */
+  async scanProducts(codes: readonly string[]): Promise<void> {
+    for (const code of codes) {
+      const before = await this.cartRows().count();
+      await this.scan(code, code.length === 8 ? 'ean8' : 'ean13');
+      await expect(this.cartRows()).toHaveCount(before + 1);
+      await this.advance(3100);
+    }
+  }
+
+  /** The cart's pay press and the customer's "yes, everything is scanned", up to the card payment page. */
+  async pay(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
+    // The review slides in.
+    await this.advance(1000);
+    await this.page.getByRole('button', { name: 'Ja, jag har scannat alla varor' }).click();
+    await this.runUntilVisible(this.cardPage().getByRole('group'));
+  }
+
+  /** The payment provider's menu inside the card payment page. */
+  cardPage() {
+    return this.page.frameLocator('[data-testid="cardPaymentWebView"] iframe');
+  }
+
+  /**
+   * A choice on the payment menu ("Betala med kort", "Betala med Swish", ...): the page reports back
+   * to the app, which closes it and checks the payment.
+   */
+  async chooseOnCardPage(button: string): Promise<void> {
+    await this.cardPage().getByRole('button', { name: button }).click();
+    await expect(this.screen('CardRedirect')).toHaveCount(0);
+  }
+
+  /**
+   * The accessibility audit on the paused page clock: axe-core runs on the page's timers, so the
+   * clock is moved on in small steps until it is done (the screen must hold still meanwhile).
+   */
+  async accessibilityFindingsOnPausedClock(): Promise<string[]> {
+    let done = false;
+    const findings = this.accessibilityFindings().finally(() => {
+      done = true;
+    });
+    while (!done) await this.advance(20);
+    return findings;
+  }
+
+  /** The addresses the app handed to other apps, through the linking layer's record. */
+  openedUrls(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as TestWindow).appTestHooks.openedUrls());
+  }
+
   // --- A purchase, and its order afterwards (the clock paused, as `reachScan` leaves it) ---
 
   /** The card payment page inside the app. */
   paymentPage() {
-    return this.page.frameLocator('[data-testid="cardPaymentWebView"] iframe');
+    return this.cardPage();
   }
 
   /**
@@ -172,6 +264,7 @@ interface TestWindow {
     scan(data: string, symbology: Symbology): void;
     openAppLink(url: string): void;
     setScreenReader(on: boolean): void;
+    openedUrls(): string[];
   };
 }
 

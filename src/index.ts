@@ -5,6 +5,8 @@ import { fontNames } from './core/config/fonts';
 import { settings } from './core/config/settings';
 import { rootStore } from './core/state/store';
 import { installFontFallbacks } from './platform/fontFaces';
+import { linkingService } from './platform/linking';
+import { createBrowserLinking } from './platform/linking/browser';
 import { locationService } from './platform/location';
 import { createBrowserLocation } from './platform/location/browser';
 import { screenReader } from './platform/screenReader';
@@ -22,9 +24,12 @@ const missing = missingBrowserFeatures();
 installFontFallbacks(fontNames(Fonts));
 if (missing.length === 0) {
   locationService.use(createBrowserLocation({ defaultPosition: settings.defaultPosition }));
+  const browserLinking = createBrowserLinking();
+  linkingService.use(browserLinking);
   runStartup(rootStore);
   registerTestHooks({
     setScreenReader: (on) => screenReader.set(on),
+    openedUrls: () => browserLinking.opened(),
     // Loaded with the first code, so the first screen carries none of the scanner.
     scan: (data, symbology) => void import('./app/scanHook').then(({ deliverTestCode }) => deliverTestCode(data, symbology)),
   });

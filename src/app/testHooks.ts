@@ -6,6 +6,8 @@ export interface AppTestHooks {
   openAppLink(url: string): void;
   setScreenReader?(on: boolean): void;
   scan?(data: string, symbology: 'ean13' | 'ean8' | 'upce' | 'qr'): void;
+  /** The addresses the app handed to other apps (Swish, BankID, telephone, mail), oldest first. */
+  openedUrls?(): string[];
 }
 
 declare global {

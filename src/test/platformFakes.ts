@@ -18,6 +18,8 @@ import { createFakeBatteryOptimization, type FakeBatteryOptimization } from '../
 import { clipboardService } from '../platform/clipboard';
 import { createRecordingClipboard, type RecordingClipboard } from '../platform/clipboard/fake';
 import { clockService } from '../platform/clock';
+import { confettiService } from '../platform/confetti';
+import { createRecordingConfetti, type RecordingConfetti } from '../platform/confetti/fake';
 import { createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { debugLogService } from '../platform/debugLog';
 import { createRecordingDebugLog } from '../platform/debugLog/fake';
@@ -74,6 +76,7 @@ export function installPlatformFakes(): void {
   keepAwakeService.use(createFakeKeepAwake());
   barcodeScannerService.use(createFakeBarcodeScanner());
   clipboardService.use(createRecordingClipboard());
+  confettiService.use(createRecordingConfetti());
   // Gate codes and product codes are drawn by the real encoder: tests read the bars back.
   barcodeImageService.reset();
 }
@@ -101,5 +104,6 @@ export function fakes() {
     keepAwake: keepAwakeService.current() as FakeKeepAwake,
     scanner: barcodeScannerService.current() as FakeBarcodeScanner,
     clipboard: clipboardService.current() as RecordingClipboard,
+    confetti: confettiService.current() as RecordingConfetti,
   };
 }

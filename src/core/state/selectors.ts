@@ -1,5 +1,6 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import { isAdministrator } from '../auth/roles';
+import { isPaymentScriptAddress } from '../backend/purchase';
 import { getStoreSections, getTextForStoreType } from '../config/storeTypes';
 import type { OfferArticleRecord, OfferRecord } from '../records/offer';
 import type { OrderRecord } from '../records/order';
@@ -253,6 +254,15 @@ export const selectItemIndexFromCartStatus = (state: RootState) => state.itemInC
 
 export const selectPaymentUrl = (state: RootState) => state.payment.paymentUrl;
 export const selectPaymentOrderId = (state: RootState) => state.payment.orderId;
+/**
+ * The pending payment's script address, only while it lies on the payment provider's origins: the
+ * card page runs that script, so an address from anywhere else (a stored value tampered with, or a
+ * build that trusts other origins now) never reaches the page.
+ */
+export const selectPaymentPageUrl = (state: RootState): string | null => {
+  const url = state.payment.paymentUrl;
+  return isPaymentScriptAddress(url) ? url : null;
+};
 /** kronor */
 export const selectOldCartSum = (state: RootState) => state.payment.cartSum;
 /** Milliseconds since the epoch. */

@@ -14,11 +14,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(order: { completed?: true | null; reload?: boolean } = {}) {
+// The local build trusts its own origin as the payment provider's.
+const SCRIPT = () => `${window.location.origin}/payment-menu/t-1/menu.js`;
+
+async function open(order: { completed?: true | null; reload?: boolean; paymentCheckRunning?: boolean } = {}, paymentUrl = SCRIPT()) {
   const rendered = await renderScreen(withQueryClient(CardRedirect) as never, {
     name: 'CardRedirect',
     state: {
-      payment: { paymentUrl: 'https://pay.example/menu.js', orderId: null },
+      payment: { paymentUrl, orderId: 'o-1' },
       order: { completed: null, reload: false, ...order },
       temporaryState: { isSystemMessageDismissed: true },
     },
@@ -47,9 +50,29 @@ describe('card page', () => {
     expect(store.types('order').filter((t) => t === 'order/setCompleted')).toHaveLength(1);
   });
 
-  it('shows a spinner instead of the page once the payment is completed', async () => {
-    await open({ completed: true });
+  it('shows a spinner instead of the page while the completed payment is being checked', async () => {
+    const { store } = await open({ completed: true, paymentCheckRunning: true });
     expect(fakes().webView.mounted).toBe(false);
+    expect(screen.getByTestId('cardPaymentWaiting')).toBeTruthy();
+    expect(store.getState().order.completed).toBe(true);
+  });
+
+  it('forgets a completion whose check has ended, so a reopened page shows the menu and can complete again', async () => {
+    const { store } = await open({ completed: true, paymentCheckRunning: false });
+    await waitFor(() => expect(fakes().webView.mounted).toBe(true));
+    expect(store.getState().order.completed).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(fakes().webView.request('queltnimbo://complete/')).toBe(false);
+    expect(store.getState().order).toMatchObject({ completed: true, paymentCheckRunning: true });
+  });
+
+  it('never puts an address off the provider’s origins into the page: a message instead, and no pending payment to reuse', async () => {
+    const { store } = await open({}, 'https://pay.example/menu.js');
+    expect(fakes().webView.mounted).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('Betalningen misslyckades, försök igen');
+    await waitFor(() => expect(store.getState().payment).toMatchObject({ paymentUrl: null, orderId: null }));
+    act(() => screen.getByText('Avbryt').click());
+    await waitFor(() => expect(currentRoute()).toBe('Below'));
   });
 
   it.each([
@@ -85,6 +108,6 @@ describe('card page', () => {
     const { store } = await open();
     act(() => screen.getByText('Avbryt').click());
     await waitFor(() => expect(currentRoute()).toBe('Below'));
-    expect(store.getState().payment.paymentUrl).toBe('https://pay.example/menu.js');
+    expect(store.getState().payment.paymentUrl).toBe(SCRIPT());
   });
 });

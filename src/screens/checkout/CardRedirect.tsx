@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
-import { deviceHeight } from '../../core/config/layout';
 import { SystemMessage } from '../../components/SystemMessage';
-import { Colors } from '../../core/config/constants';
+import { Colors, Fonts } from '../../core/config/constants';
+import { deviceHeight } from '../../core/config/layout';
 import { settings } from '../../core/config/settings';
 import { navigationService } from '../../core/state/navigationService';
-import { selectPaymentCompleted, selectPaymentUrl, selectReload } from '../../core/state/selectors';
+import { selectPaymentCompleted, selectPaymentPageUrl, selectReload } from '../../core/state/selectors';
 import type { Dispatch, RootState } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewRequest } from '../../platform/webView';
 import { decideCardNavigation, paymentPageCulture, paymentPageHtml } from './cardPayment';
-
-/** After the page reports completion: the please-wait popup, then the payment check. */
-export const COMPLETION_POPUP_DELAY_MS = 500;
-export const COMPLETION_VERIFY_DELAY_MS = 1500;
 
 let culture: string | undefined;
 // Fixed for the run, as the phone's language is.
@@ -26,7 +23,8 @@ const pageCulture = () => (culture ??= paymentPageCulture(deviceInfo.locale()));
 export default function CardRedirect() {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
-  const paymentUrl = useSelector(selectPaymentUrl);
+  // Only an address on the payment provider's origins is ever put into the page.
+  const paymentUrl = useSelector(selectPaymentPageUrl);
   const reload = useSelector(selectReload);
   const completed = useSelector(selectPaymentCompleted);
   // The web view's identity: a new value makes a new view that loads the page afresh.
@@ -39,6 +37,7 @@ export default function CardRedirect() {
 
   useEffect(() => {
     dispatch.temporaryState.setIsSystemMessageDismissed(false);
+    dispatch.order.openCardPage();
   }, [dispatch]);
 
   // A reload asked for through the state rebuilds the page in the same render.
@@ -51,14 +50,6 @@ export default function CardRedirect() {
     if (reload) dispatch.order.setReload(false);
   }, [reload, dispatch]);
 
-  const complete = () => {
-    dispatch.order.setCompleted(true);
-    navigationService.dismiss();
-    // Not cancelled when the sheet goes: the check must run on after it.
-    setTimeout(() => dispatch.order.showPopup(LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase), COMPLETION_POPUP_DELAY_MS);
-    setTimeout(() => void dispatch.order.verifyPaymentCheck(), COMPLETION_VERIFY_DELAY_MS);
-  };
-
   const onShouldStartLoadWithRequest = (request: WebViewRequest): boolean => {
     const url = request.url ?? '';
     // The store's own value: two quick reports must not both count as the completion.
@@ -67,7 +58,7 @@ export default function CardRedirect() {
         void linking.openURL(url).catch(() => undefined);
         return false;
       case 'complete':
-        complete();
+        dispatch.order.completeCardPayment();
         return false;
       case 'rebuild':
         rebuild();
@@ -77,6 +68,40 @@ export default function CardRedirect() {
     }
   };
 
+  let content;
+  if (completed === true) {
+    content = (
+      <View style={styles.centred} testID="cardPaymentWaiting">
+        <ActivityIndicator size="large" color={Colors.red} />
+      </View>
+    );
+  } else if (paymentUrl) {
+    content = (
+      <WebView
+        key={pageKey}
+        testID="cardPaymentWebView"
+        source={{ html: paymentPageHtml(paymentUrl, pageCulture()), baseUrl: settings.makerWebRoot }}
+        originWhitelist={['*']}
+        // Unlike the login pages, this page is a script: it runs the provider's payment menu,
+        // loaded from the allow-listed address the purchase gave.
+        javaScriptEnabled
+        enableApplePay
+        style={styles.webView}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onError={rebuild}
+      />
+    );
+  } else {
+    // No page to show: Cancel leads back to the cart, whose next pay press makes a new purchase.
+    content = (
+      <View style={styles.centred}>
+        <CustomText style={styles.message} accessibilityRole="alert">
+          {LOCALE.SYSTEM.paymentFailed}
+        </CustomText>
+      </View>
+    );
+  }
+
   return (
     <View testID="CardRedirect" style={styles.container}>
       <HeaderTransparent
@@ -85,26 +110,8 @@ export default function CardRedirect() {
         onLeftPress={() => navigationService.dismiss()}
         outerContainerStyles={styles.header}
       />
+      {content}
       <SystemMessage paddingTop={deviceHeight * 0.1} />
-      {completed !== true ? (
-        <WebView
-          key={pageKey}
-          testID="cardPaymentWebView"
-          source={{ html: paymentPageHtml(paymentUrl, pageCulture()), baseUrl: settings.makerWebRoot }}
-          originWhitelist={['*']}
-          // Unlike the login pages, this page is a script: it runs the provider's payment menu,
-          // loaded from the allow-listed address the purchase gave (isPaymentScriptAddress).
-          javaScriptEnabled
-          enableApplePay
-          style={styles.webView}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onError={rebuild}
-        />
-      ) : (
-        <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={Colors.red} />
-        </View>
-      )}
     </View>
   );
 }
@@ -113,5 +120,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   header: { height: deviceHeight * 0.1, justifyContent: 'flex-end', marginBottom: 0 },
   webView: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 24 },
+  message: { fontFamily: Fonts.queltLerno.bold, fontSize: 18, color: Colors.textGray, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IntentKeys } from '../../core/auth/intents';
 import { asyncStorageService } from '../../platform/asyncStorage';
+import { fakes } from '../../test/platformFakes';
 import { httpTransportService } from '../../platform/http';
 import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
 import type { StateOverrides } from '../../test/modelState';
@@ -80,5 +81,32 @@ describe('ongoing purchase', () => {
     act(() => screen.getByText('Fortsätt').click());
     await waitFor(() => expect(store.types('user')).toContain('user/loginAsync'));
     expect(intents().get(IntentKeys.scanMode)).toBe('true');
+  });
+
+  it('shows what is left to do under the basket picture, with Help and the account', async () => {
+    const { store } = await open({ user: { claims: { exp: inSeconds(-5) }, latestLoginAttempt: Date.now() } });
+    await screen.findByText('Fortsätt');
+    expect(screen.getByTestId('continueShopping')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Pågående köp');
+    expect(screen.getByText('Du har ett pågående köp. Du måste slutföra det innan du kan starta en ny köprunda.')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Mitt konto' }).click());
+    await waitFor(() => expect(currentRoute()).toBe('Account'));
+    expect(store.types('user')).not.toContain('user/loginAsync');
+  });
+
+  it.each([
+    ['an e-mail address', 'hjalp@butik.example', ['mailto:hjalp@butik.example']],
+    ['a phone number', '08-120 450 10', ['tel:08-120 450 10']],
+    ['nothing', undefined, []],
+    ['an empty value', '', []],
+    ['something that is neither', 'javascript:alert(1)', []],
+  ])('Help with %s as the store’s support opens %j', async (_case, support, opened) => {
+    await open({
+      stores: { store: { id: 'other-store', name: 'Annan', supportPhoneNumber: support } as never },
+      user: { claims: { exp: inSeconds(-5) }, latestLoginAttempt: Date.now() },
+    });
+    act(() => screen.getByRole('button', { name: 'Hjälp' }).click());
+    await act(async () => undefined);
+    expect(fakes().linking.opened).toEqual(opened);
   });
 });

@@ -1,15 +1,19 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { ContinueShopping } from '../../assets/illustration/ContinueShopping';
 import { NormalButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
 import { LoadingFullscreen } from '../../components/overlays';
 import { Colors, Fonts, routeNames } from '../../core/config/constants';
+import { calculateFontSize, calculateTitleSize, scaleSize } from '../../core/config/layout';
+import { openStoreSupport } from '../../core/stores/supportLink';
 import { navigationService } from '../../core/state/navigationService';
 import {
   selectCartStoreId,
+  selectCurrentStore,
   selectItemsInCart,
   selectLatestLoginAttempt,
   selectMobileCheckoutEnabled,
@@ -35,6 +39,7 @@ export default function CartNotEmpty() {
   const latestLoginAttempt = useSelector(selectLatestLoginAttempt);
   const verifying = useSelector(selectVerifyOrderPaymentLoading);
   const loginLoader = useSelector(selectShowLoginLoader);
+  const currentStore = useSelector(selectCurrentStore);
   const lineCount = Array.isArray(lines) ? lines.length : 0;
 
   // Judged when the claim changes, not as the clock runs.
@@ -60,29 +65,40 @@ export default function CartNotEmpty() {
 
   const texts = LOCALE.COMPONENT_CART_NOT_EMPTY;
   const view = ongoingPurchaseView({ loginLoader, verifying });
+  const illustration = scaleSize(329);
   return (
     <View testID="CartNotEmpty" style={styles.container}>
       {view === 'loginLoading' ? <LoadingFullscreen backgroundColor={Colors.lightPink} /> : null}
       {view === 'verifying' ? <LoadingFullscreen message={texts.fetchingOngointPurchase} /> : null}
       {view === 'resume' ? (
-        <>
+        <SafeAreaView style={styles.content}>
+          <StatusBar barStyle="dark-content" />
           <HeaderTransparent
             mode="light"
+            // A store without a plain number or address to contact gives Help nothing to open.
+            leftText={texts.help}
+            onLeftPress={() => openStoreSupport(currentStore?.supportPhoneNumber)}
             rightText={texts.myAccount}
             onRightPress={() => navigationService.navigate(routeNames.account)}
+            outerContainerStyles={styles.header}
           />
           <View style={styles.body}>
-            <CustomText style={styles.title} accessibilityRole="header">
+            <ContinueShopping width={illustration} height={illustration} />
+            <CustomText style={[styles.title, { fontSize: calculateTitleSize(texts.notEmptyCart_title) }]} accessibilityRole="header">
               {texts.notEmptyCart_title}
             </CustomText>
-            <CustomText style={styles.subtitle}>{texts.notEmptyCart_subtitle}</CustomText>
+            <CustomText
+              style={[styles.subtitle, { fontSize: calculateFontSize(texts.notEmptyCart_subtitle), lineHeight: scaleSize(24) }]}
+            >
+              {texts.notEmptyCart_subtitle}
+            </CustomText>
           </View>
           <NormalButton
             text={texts.continueShopping}
             onPress={() => void dispatch.user.continueShopping()}
             style={styles.button}
           />
-        </>
+        </SafeAreaView>
       ) : null}
     </View>
   );
@@ -90,8 +106,10 @@ export default function CartNotEmpty() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.lightRedBg },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
-  title: { fontFamily: Fonts.queltKapito.bold, fontSize: 30, color: Colors.textGray, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.queltLerno.light, fontSize: 20, color: Colors.textGray, textAlign: 'center' },
-  button: { margin: 24 },
+  content: { flex: 1 },
+  header: { marginTop: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontFamily: Fonts.queltKapito.bold, color: Colors.textGray, textAlign: 'center', marginTop: 8 },
+  subtitle: { fontFamily: Fonts.queltLerno.light, color: Colors.textGray, textAlign: 'center', marginTop: 12 },
+  button: { marginHorizontal: 24, marginBottom: 24 },
 });

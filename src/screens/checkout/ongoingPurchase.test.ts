@@ -16,6 +16,15 @@ describe('ongoing purchase rules', () => {
   });
 
   it.each([
+    ['at the start of a second', 1_800_000_000_000, true],
+    // The current time counts in whole seconds: 19.001 s left still counts as 20.
+    ['at its very end', 1_800_000_000_999, true],
+    ['a second later', 1_800_000_001_000, false],
+  ])('an expiry 20 whole seconds ahead of %s: valid %s', (_case, nowMs, valid) => {
+    expect(isTokenValid(1_800_000_020, nowMs)).toBe(valid);
+  });
+
+  it.each([
     ['expired, pending order, never tried', { tokenValid: false, pendingOrderId: 'o-1', latestLoginAttempt: null }, true],
     ['expired, pending order, tried 61 s ago', { tokenValid: false, pendingOrderId: 'o-1', latestLoginAttempt: now - 61000 }, true],
     ['expired, pending order, tried 30 s ago', { tokenValid: false, pendingOrderId: 'o-1', latestLoginAttempt: now - 30000 }, false],

@@ -13,6 +13,7 @@ import { DoorPressVariant, type DoorPressRecord } from '../../stores/doorPress';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import { selectStoreName } from '../selectors';
 
 export type DoorState = 'IDLE' | 'FETCHING' | 'UNLOCKED';
 /** How the shopping was started: a store-card press, or the admin screen. */
@@ -24,6 +25,9 @@ export interface DoorModelState {
   exitStore: boolean;
   typeOfEnter: TypeOfEnter | null;
 }
+
+/** The ways out of the finished screen: back to start, the exit door, or left alone too long. */
+export type ExitAction = 'goToStart' | 'unlockDoor' | 'AFK';
 
 /** The unlock response; only these two fields are read. */
 export interface DoorOpenResponse {
@@ -137,6 +141,28 @@ export const door = createModel<RootModel>()({
       } catch (error) {
         await dispatch.door.handleErrorUnlockDoor({ type, error });
       }
+    },
+
+    /**
+     * Every way out of the finished screen ends the visit and its session. The exit door keeps the
+     * receipt and the cart until it has opened (the unlock clears them then); the unlock takes the
+     * visit's session id with it before the session is cleared in the same step.
+     */
+    handleExitAction(action: ExitAction, rootState) {
+      // The analytics identity is renewed on this, so what follows counts for the next visit.
+      dispatch.door.exitStore(true);
+      if (action !== 'unlockDoor') {
+        dispatch.orderitems.clearOrderItems();
+        dispatch.cart.emptyCart();
+      }
+      if (action === 'unlockDoor') {
+        mixpanel.track(events.unlockDoorPressed, { type: DoorUnlockType.EXIT, storeName: selectStoreName(rootState) });
+        void dispatch.door.unlock({ type: DoorUnlockType.EXIT });
+      } else {
+        if (action === 'goToStart') mixpanel.track(events.skipPressed);
+        navigationService.navigate(routeNames.home, { shouldGetLocation: true });
+      }
+      void dispatch.sessionId.clearSession();
     },
 
     handleErrorUnlockDoor(payload: UnlockErrorPayload) {

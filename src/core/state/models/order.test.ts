@@ -354,6 +354,27 @@ describe('payment verification', () => {
     expect(popup(store)).toEqual(['IDLE', null]);
   });
 
+  it('counts the check as under way from the card page’s completion until a status other than "Initialized" settles it', async () => {
+    respondWithOrder({ body: anOrder('Initialized') }, 1);
+    respondWithOrder({ status: 500 });
+    const store = watch(with_(pendingPayment()));
+    const running = () => store.getState().order.paymentCheckRunning;
+
+    void store.dispatch.order.completeCardPayment();
+    expect([store.getState().order.completed, running()]).toEqual([true, true]);
+    expect(navigations()).toEqual(['dismiss']);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(requests()).toHaveLength(1);
+    expect(running()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(requests()).toHaveLength(2);
+    expect(running()).toBe(false);
+    expect(popup(store)).toEqual(['ERROR', LOCALE.SYSTEM.paymentFailed]);
+    // The reopened page then shows the menu again.
+    await store.dispatch.order.openCardPage();
+    expect(store.getState().order.completed).toBeNull();
+  });
+
   it('changes nothing, the popup included, without a pending order', async () => {
     const store = watch(with_(waiting));
     const before = store.getState();

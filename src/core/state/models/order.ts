@@ -30,6 +30,8 @@ export interface OrderState {
   completed: true | null;
   verifyOrderPaymentAttempts: number;
   verifyOrderPaymentStatus: VerifyOrderPaymentStatusT;
+  /** From the card page's completion until the payment check has settled: the check is under way. */
+  paymentCheckRunning: boolean;
 }
 
 /** The popup's text while it waits without a text of its own; the same in both languages. */
@@ -40,6 +42,9 @@ export const PAYMENT_REUSE_SECONDS = 600;
 export const PAYMENT_PAGE_DELAY_MS = 500;
 /** An order still "Initialized" is looked up again this often, for as long as it stays so. */
 export const PAYMENT_POLL_INTERVAL_MS = 1500;
+/** After the card page reports completion: the please-wait popup, then the payment check. */
+export const COMPLETION_POPUP_DELAY_MS = 500;
+export const COMPLETION_VERIFY_DELAY_MS = 1500;
 /** The resumed verification's lookups: at most this many, this far apart. */
 export const RESUMED_VERIFICATION_ATTEMPTS = 5;
 export const RESUMED_VERIFICATION_INTERVAL_MS = 3000;
@@ -56,6 +61,7 @@ export const order = createModel<RootModel>()({
     completed: null,
     verifyOrderPaymentAttempts: 1,
     verifyOrderPaymentStatus: 'FETCHING',
+    paymentCheckRunning: false,
   } as OrderState,
   reducers: {
     showPopup: (state, payload?: string | null): OrderState => ({
@@ -77,6 +83,7 @@ export const order = createModel<RootModel>()({
       ...state,
       verifyOrderPaymentStatus: payload,
     }),
+    setPaymentCheckRunning: (state, payload: boolean): OrderState => ({ ...state, paymentCheckRunning: payload }),
   },
   effects: (dispatch) => {
     /**
@@ -196,7 +203,12 @@ export const order = createModel<RootModel>()({
         const storeId = selectCurrentStoreId(rootState);
         const orderId = rootState.payment.orderId;
         const sessionId = selectSessionId(rootState);
-        if (!orderId) return;
+        // Settled unless the order is still waiting: then the check runs again.
+        let again = false;
+        if (!orderId) {
+          if (rootState.order.paymentCheckRunning) dispatch.order.setPaymentCheckRunning(false);
+          return;
+        }
         try {
           const pendingOrder = await getOrderById({ orderId, storeId, sessionId });
           errorReporting.addBreadcrumb({
@@ -212,6 +224,7 @@ export const order = createModel<RootModel>()({
             errorReporting.captureMessage('Payment failed with status ' + status);
             mixpanel.track(events.paymentFailed);
           } else if (status === paymentStatus.Initialized) {
+            again = true;
             setTimeout(() => void dispatch.order.verifyPaymentCheck(), PAYMENT_POLL_INTERVAL_MS);
           } else {
             errorReporting.captureMessage('Payment failed with status ' + status);
@@ -222,6 +235,8 @@ export const order = createModel<RootModel>()({
           reportFailure(error, { event: 'verifyPaymentCheck' });
           dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
           mixpanel.track(events.verifyPaymentFailed);
+        } finally {
+          if (!again && rootState.order.paymentCheckRunning) dispatch.order.setPaymentCheckRunning(false);
         }
       },
 
@@ -282,6 +297,36 @@ export const order = createModel<RootModel>()({
           void dispatch.order.verifyOrderPaymentAsync({ orderId, storeId });
         } else {
           dispatch.order.setVerifyOrderPaymentStatus(VerifyOrderPaymentStatusT.IDLE);
+        }
+      },
+
+      // The card page: its completion, and what it finds when it opens.
+
+      /**
+       * The card page reported the payment done: the page makes way for the scan screen, whose
+       * checkout popup asks the customer to wait, then the payment is checked. The timers belong to
+       * no screen: they run on after the page has closed.
+       */
+      completeCardPayment() {
+        dispatch.order.setCompleted(true);
+        dispatch.order.setPaymentCheckRunning(true);
+        navigationService.dismiss();
+        setTimeout(() => dispatch.order.showPopup(LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase), COMPLETION_POPUP_DELAY_MS);
+        setTimeout(() => void dispatch.order.verifyPaymentCheck(), COMPLETION_VERIFY_DELAY_MS);
+      },
+
+      /**
+       * A reopened payment page whose earlier completion led nowhere (the check ended with an
+       * unknown status or a failed lookup) would show only a spinner: with no check under way, the
+       * completion is forgotten so the payment menu shows again. A pending address off the
+       * provider's origins is never shown: it is dropped, so the next pay press makes a new purchase.
+       */
+      openCardPage(_payload: void, rootState) {
+        if (rootState.order.completed === true && !rootState.order.paymentCheckRunning) dispatch.order.setCompleted(null);
+        const url = rootState.payment.paymentUrl;
+        if (url && !isPaymentScriptAddress(url)) {
+          errorReporting.captureMessage('Pending payment address outside the provider');
+          dispatch.payment.resetPayment();
         }
       },
 
