@@ -106,7 +106,9 @@ test('a new user goes from onboarding through the login page and the door to sca
   expect(log[steps.promotions]!.status).toBe(200);
 
   // Leaving before a scan: the confirmation lies over the whole screen, on its dimmed backdrop.
-  await page.getByRole('button', { name: 'Avbryt' }).click();
+  await app.advance(1600);
+  await app.closeGateCode();
+  await page.getByRole('button', { name: 'Avbryt skanningsläge' }).click();
   const alert = app.alert();
   await expect(alert).toBeVisible();
   expect(await page.getByTestId('alert-overlay').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });

@@ -89,6 +89,83 @@ export class AppDriver {
   advance(ms: number): Promise<void> {
     return this.page.clock.runFor(ms);
   }
+
+  // --- The scan screen: entering a store, the gate code and the cart sheet -------------------------
+
+  /**
+   * With the page clock paused, moves it on in small steps until the locator shows: the app's own
+   * timers (and React's reveal of a screen that loads on first use) run only as the test moves time.
+   * Gives the page time spent.
+   */
+  async advanceUntilVisible(locator: Locator, { step = 100, limit = 15_000 } = {}): Promise<number> {
+    for (let spent = 0; spent <= limit; spent += step) {
+      if (await locator.isVisible()) return spent;
+      await this.advance(step);
+    }
+    throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
+  }
+
+  /**
+   * A new user's road into a store: onboarding, the store card's unlock button, the login page and
+   * the door, to the scan screen once the assortment counts as loaded. The page clock is paused from
+   * the unlock press on. The gate code of a store with an entrance gate is put away unless kept.
+   */
+  async enterStore({ store = 'Quelt Nimbo Hornstull', user = /ANNA ANDERSSON/, keepGateCode = false } = {}): Promise<void> {
+    if (!(await this.screen('Onboarding').isVisible())) await this.open();
+    await this.completeOnboarding();
+    const unlock = this.page.getByRole('button', { name: `Lås upp dörren, ${store}` });
+    await expect(unlock).toBeVisible();
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 1000);
+    await unlock.click();
+    const loginPage = this.page.frameLocator('[data-testid="loginWebView"] iframe');
+    await this.advanceUntilVisible(loginPage.getByRole('heading', { name: 'Logga in' }));
+    await loginPage.getByRole('link', { name: user }).click();
+    await this.advanceUntilVisible(this.screen('Scan'));
+    // The products model reports loading a little longer after it opened the screen.
+    await this.advance(1600);
+    if (!keepGateCode && (await this.gateCode().isVisible())) await this.closeGateCode();
+  }
+
+  /** The entrance gate's code in its modal. */
+  gateCode(): Locator {
+    return this.page.getByTestId('gateCodeModal');
+  }
+
+  /** Puts the gate code away with its Close button and waits for it to slide out. */
+  async closeGateCode(): Promise<void> {
+    await this.gateCode().getByRole('button', { name: 'Stäng' }).click();
+    await this.advance(800);
+    await expect(this.gateCode()).toHaveCount(0);
+  }
+
+  /** The cart sheet on the scan screen. */
+  cartSheet(): Locator {
+    return this.page.getByTestId('cartSheet');
+  }
+
+  /** Drags the cart sheet by its content, `dy` points down (negative: up), and lets it settle. */
+  async dragCartSheet(dy: number): Promise<void> {
+    const box = (await this.cartSheet().boundingBox())!;
+    // Low in the sheet, clear of the header bar's button.
+    const x = box.x + box.width / 2;
+    const y = dy < 0 ? Math.min(box.y + 120, 843) : box.y + 120;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    // The paused clock stamps every event alike; the gesture takes moves at one instant as one.
+    for (let i = 1; i <= 10; i += 1) {
+      await this.advance(16);
+      await this.page.mouse.move(x, y + (dy * i) / 10);
+    }
+    await this.advance(16);
+    await this.page.mouse.up();
+    await this.advance(400);
+  }
+
+  /** The sheet's top edge, in points from the top of the page. */
+  async cartSheetTop(): Promise<number> {
+    return (await this.cartSheet().boundingBox())!.y;
+  }
 }
 
 interface TestWindow {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 const HostContext = createContext<HTMLElement | null>(null);
 
@@ -26,3 +26,9 @@ export function SheetPortal({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * A sheet resting low reaches past the screen's bottom edge. Clipped, not hidden: a hidden overflow
+ * can still be scrolled (a focus or a scroll into view would shift the whole screen up).
+ */
+export const sheetLayerClip = { overflow: 'clip' } as unknown as ViewStyle;
