@@ -119,6 +119,11 @@ test('a new user goes from onboarding through the login page and the door to sca
   expect((await app.screen('Scan').boundingBox())!.height).toBe(844);
   await alert.getByRole('button', { name: 'Ja' }).click();
   await advanceUntilVisible(app, app.screen('Finished'));
+  const storeEvents = await standin.requests({ path: '*/app-store-event/v1/StoreEvent' });
+  expect(storeEvents.map((r) => r.body)).toEqual([
+    { eventType: 'AbortPressedWithoutItemsInCart', storeId: HORNSTULL },
+    { eventType: 'AbortConfirmed', storeId: HORNSTULL },
+  ]);
 
   // Back to Home: the stack goes back to the one Home there is, onboarding still below it.
   await page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();

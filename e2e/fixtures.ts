@@ -144,22 +144,27 @@ export class AppDriver {
     return this.page.getByTestId('cartSheet');
   }
 
-  /** Drags the cart sheet by its content, `dy` points down (negative: up), and lets it settle. */
-  async dragCartSheet(dy: number): Promise<void> {
-    const box = (await this.cartSheet().boundingBox())!;
-    // Low in the sheet, clear of the header bar's button.
-    const x = box.x + box.width / 2;
-    const y = dy < 0 ? Math.min(box.y + 120, 843) : box.y + 120;
+  /**
+   * A finger's drag from a point, `dy` points down (negative: up), then the clock moves on for the
+   * view to settle. The paused clock stamps every event alike, and a gesture takes moves at one
+   * instant as one, so time moves a frame between moves.
+   */
+  async drag(x: number, y: number, dy: number): Promise<void> {
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    // The paused clock stamps every event alike; the gesture takes moves at one instant as one.
     for (let i = 1; i <= 10; i += 1) {
       await this.advance(16);
       await this.page.mouse.move(x, y + (dy * i) / 10);
     }
     await this.advance(16);
     await this.page.mouse.up();
-    await this.advance(400);
+    await this.advance(800);
+  }
+
+  /** Drags the cart sheet by its content, low enough to miss its header bar. */
+  async dragCartSheet(dy: number): Promise<void> {
+    const box = (await this.cartSheet().boundingBox())!;
+    await this.drag(box.x + box.width / 2, Math.min(box.y + 120, 830), dy);
   }
 
   /** The sheet's top edge, in points from the top of the page. */

@@ -39,6 +39,8 @@ export type AnimatedModalProps = Pick<
   onModalHide?: () => void;
   /** Style of the box that holds the content; by default centred with a small margin. */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the dialog as a whole. */
+  dialogLabel?: string;
 };
 
 const DEFAULT_TIMING = 300;
@@ -82,6 +84,7 @@ export function AnimatedModal({
   onModalShow,
   onModalHide,
   style,
+  dialogLabel,
   ...accessibility
 }: AnimatedModalProps) {
   // Kept on screen after `isVisible` turns false, until the out-animation ends.
@@ -127,7 +130,7 @@ export function AnimatedModal({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+    <Modal transparent visible animationType="none" onRequestClose={() => onBackButtonPress?.()} aria-label={dialogLabel}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

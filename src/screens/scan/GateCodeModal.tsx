@@ -34,6 +34,8 @@ export function GateCodeModal({ isVisible, storeName, code, onClose }: GateCodeM
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        // A swipe under way keeps going, also when the browser starts selecting the text under it.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_event, g) => {
           if (g.dy > GATE_SWIPE_CLOSE_DISTANCE) onClose();
@@ -53,6 +55,7 @@ export function GateCodeModal({ isVisible, storeName, code, onClose }: GateCodeM
       animationOutTiming={animation_out_duration}
       backdropOpacity={0.5}
       style={styles.holder}
+      dialogLabel={`${LOCALE.SCAN_SCREEN.welcome_to} ${storeName ?? ''}`.trim()}
     >
       <Animated.View testID="gateCodeModal" style={[styles.panel, { transform: [{ translateY: drag }] }]} {...responder.panHandlers}>
         <View style={styles.grabBar} aria-hidden />
@@ -81,11 +84,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 40,
     alignItems: 'center',
+    userSelect: 'none',
   },
   grabBar: { width: deviceWidth * 0.2, height: 5, borderRadius: 3, backgroundColor: Colors.lightGray, marginBottom: 24 },
   heading: { fontFamily: Fonts.queltKapito.bold, fontSize: 24, color: Colors.black, textAlign: 'center' },
   code: { marginVertical: 32, backgroundColor: Colors.white },
   instruction: { fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.black, textAlign: 'center', marginBottom: 32 },
   close: { alignSelf: 'stretch' },
-  closeText: { color: Colors.red },
+  // The darker red reads on the light button (the brighter one falls short of 4.5 : 1).
+  closeText: { color: Colors.red_2 },
 });

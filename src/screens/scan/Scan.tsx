@@ -238,7 +238,8 @@ export default function Scan() {
                 testID="cameraArea"
                 style={[styles.cameraArea, { left: WINDOW.left, top: WINDOW.top, width: WINDOW.size, height: WINDOW.size }]}
                 {...(view.cameraArea === 'reachable'
-                  ? { accessible: true, accessibilityLabel: LOCALE.ACCESSIBILITY.cameraView }
+                  ? // It stands for the camera picture: a label needs a role to be read on the web.
+                    { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: LOCALE.ACCESSIBILITY.cameraView }
                   : { accessible: false, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
               />
             ) : null}
@@ -318,7 +319,13 @@ export default function Scan() {
       {view.gateModal ? (
         <GateCodeModal isVisible={gateModalOpen} storeName={storeName} code={gateCode} onClose={() => setGateModalOpen(false)} />
       ) : null}
-      <AnimatedModal isVisible={showPopup} animationIn="zoomIn" customBackdrop={<CustomModalBackdrop />} animationOutTiming={0}>
+      <AnimatedModal
+        isVisible={showPopup}
+        animationIn="zoomIn"
+        customBackdrop={<CustomModalBackdrop />}
+        animationOutTiming={0}
+        dialogLabel={popup.title}
+      >
         <AlertFullscreen
           icon="barcode"
           title={popup.title}
