@@ -78,7 +78,10 @@ test('a new user scans, weighs, removes and reviews a cart in a store with an en
   await app.advance(600);
   await expect(cartRows(page)).toHaveCount(0);
 
-  // A short swipe leaves it; a long one puts it away.
+  // A tap beside it or a short swipe leaves it; a long one puts it away.
+  await page.mouse.click(195, 100);
+  await app.advance(800);
+  await expect(gate).toBeVisible();
   const panel = (await gate.boundingBox())!;
   await app.drag(panel.x + panel.width / 2, panel.y + 60, 60);
   await expect(gate).toBeVisible();

@@ -26,7 +26,7 @@ import {
   useAnimatedValue,
   useWindowDimensions,
 } from 'react-native';
-import { SheetHost, SheetPortal, sheetLayerClip } from './SheetPortal';
+import { scrolledUnder, SheetHost, SheetPortal, sheetLayerClip } from './SheetPortal';
 
 /** A height in points, or a share of the screen height such as "25%". */
 export type SnapPoint = number | `${number}%`;
@@ -279,7 +279,13 @@ export function BottomSheet({
   const responder = useMemo(() => {
     let start = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (event, g) => {
+        if (!(Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx))) return false;
+        // At the top the list inside has the drag: up it scrolls on, down it scrolls back to its
+        // start before the sheet comes down.
+        if (heights && index === last && (g.dy < 0 || scrolledUnder(event.nativeEvent.target))) return false;
+        return true;
+      },
       // A drag that has begun keeps the sheet, also when the browser starts selecting the text under it.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
@@ -303,7 +309,7 @@ export function BottomSheet({
         }
       },
     });
-  }, [translate, snapToIndex, offsetFor, heights, sheetHeight, enablePanDownToClose, index]);
+  }, [translate, snapToIndex, offsetFor, heights, sheetHeight, enablePanDownToClose, index, last]);
 
   const context = useMemo<BottomSheetContextValue>(() => ({ ...methods, index, animatedIndex }), [methods, index, animatedIndex]);
 

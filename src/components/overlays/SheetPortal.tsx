@@ -12,3 +12,8 @@ export function SheetPortal({ children }: { children?: ReactNode }) {
 
 /** The sheets' layer keeps a sheet resting low from reaching past the screen's edge. */
 export const sheetLayerClip: ViewStyle = { overflow: 'hidden' };
+
+/** Whether the touch began in content scrolled away from its top; phones' lists tell their sheet themselves. */
+export function scrolledUnder(_target: unknown): boolean {
+  return false;
+}

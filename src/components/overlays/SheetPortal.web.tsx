@@ -32,3 +32,11 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
  * can still be scrolled (a focus or a scroll into view would shift the whole screen up).
  */
 export const sheetLayerClip = { overflow: 'clip' } as unknown as ViewStyle;
+
+/** Whether the touch began in content scrolled away from its top: a drag down scrolls it back first. */
+export function scrolledUnder(target: unknown): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}

@@ -209,16 +209,30 @@ export default function Scan() {
   );
   const onSnap = useCallback((index: number) => dispatch.cart.setVisible(index === SHEET_UP), [dispatch]);
 
+  // The card shows the priced line of the product just added, once the discount cart has it.
+  const cardProduct = (product && cart?.find((line) => line.Id === product.Id)) || product;
+  const supportLine = store?.supportPhoneNumber;
+  const closeCard = useCallback(() => cardOffset.setValue(CARD_HIDDEN), [cardOffset]);
+  const weighCardProduct = useCallback(() => {
+    cardOffset.setValue(CARD_HIDDEN);
+    if (cardProduct) scanHelpers.addWeightHelper(dispatch)(cardProduct, 0);
+  }, [cardOffset, cardProduct, dispatch]);
+  const abortRemoval = useCallback(() => dispatch.itemInCartStatus.setItemToRemove({ item: null, isRemoving: false }), [dispatch]);
+  const abortWeighing = useCallback(() => {
+    dispatch.selected.setWeightVisible(false);
+    dispatch.itemInCartStatus.setAddingWeight({ item: null, isAddingWeight: false });
+  }, [dispatch]);
+  const openSupport = useCallback(() => openStoreSupport(supportLine), [supportLine]);
+  const showGateCode = useCallback(() => setGateModalOpen(true), []);
+  const closeGateCode = useCallback(() => setGateModalOpen(false), []);
+
   const closePopup = () => {
     setShowPopup(false);
     setTimeout(() => setIncorrectScanning(NO_ERROR), ERROR_RESET_AFTER_POPUP_MS);
     setAccessibilityFocus({ newRef: cameraArea, newDelay: CAMERA_FOCUS_AFTER_POPUP_MS });
   };
 
-  // The card shows the priced line of the product just added, once the discount cart has it.
-  const cardProduct = (product && cart?.find((line) => line.Id === product.Id)) || product;
   const popup = scanPopupTexts(incorrectScanning.type, isRemovingItem);
-  const supportLine = store?.supportPhoneNumber;
   const { DataCaptureView } = barcodeScanner;
   // While the cart is up, the reader keeps to the sheet: everything under it is out of reach.
   const underSheet = view.sheetModal ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const) : {};
@@ -247,18 +261,15 @@ export default function Scan() {
         ) : (
           <NotAuthorized />
         )}
-        <CodeButton visible={view.codeButton} bottom={CODE_BUTTON_BOTTOM} onPress={() => setGateModalOpen(true)} />
+        <CodeButton visible={view.codeButton} bottom={CODE_BUTTON_BOTTOM} onPress={showGateCode} />
         <Animated.View style={[styles.cardHolder, { bottom: cardOffset }]} pointerEvents="box-none">
           <ScannedItem
             product={cardProduct}
             isAddingWeight={isAddingWeight}
             weightRequired={weightRequired}
             textRef={cardFocus}
-            handleClose={() => cardOffset.setValue(CARD_HIDDEN)}
-            onWeightPress={() => {
-              cardOffset.setValue(CARD_HIDDEN);
-              if (cardProduct) scanHelpers.addWeightHelper(dispatch)(cardProduct, 0);
-            }}
+            handleClose={closeCard}
+            onWeightPress={weighCardProduct}
           />
         </Animated.View>
         {view.removalCard ? (
@@ -268,7 +279,7 @@ export default function Scan() {
               isRemovingItem
               showAbort
               textRef={cardFocus}
-              onAbortPress={() => dispatch.itemInCartStatus.setItemToRemove({ item: null, isRemoving: false })}
+              onAbortPress={abortRemoval}
             />
           </View>
         ) : null}
@@ -279,10 +290,7 @@ export default function Scan() {
               isAddingWeight
               showAbort
               textRef={cardFocus}
-              onAbortPress={() => {
-                dispatch.selected.setWeightVisible(false);
-                dispatch.itemInCartStatus.setAddingWeight({ item: null, isAddingWeight: false });
-              }}
+              onAbortPress={abortWeighing}
             />
           </View>
         ) : null}
@@ -302,7 +310,7 @@ export default function Scan() {
           rightText={LOCALE.SCAN_SCREEN.help}
           // Help shows only for a support line the app can dial or mail.
           supportLine={supportLinkFor(supportLine) ? supportLine : undefined}
-          onRightPress={() => openStoreSupport(supportLine)}
+          onRightPress={openSupport}
           pauseAccessibility={view.headerPaused}
         />
       </View>
@@ -317,7 +325,7 @@ export default function Scan() {
         />
       ) : null}
       {view.gateModal ? (
-        <GateCodeModal isVisible={gateModalOpen} storeName={storeName} code={gateCode} onClose={() => setGateModalOpen(false)} />
+        <GateCodeModal isVisible={gateModalOpen} storeName={storeName} code={gateCode} onClose={closeGateCode} />
       ) : null}
       <AnimatedModal
         isVisible={showPopup}
