@@ -360,6 +360,33 @@ describe('focus, keep-awake and the back button', () => {
     expect(document.activeElement).toBe(screen.getByLabelText('Scanna vara, kameravy'));
   });
 
+  it.each<['ios' | 'android', number]>([
+    ['ios', 100],
+    ['android', 400],
+  ])('on %s takes the reader to the card that asks, %i ms after a mode starts', async (os, delay) => {
+    fakes().device.set({ os });
+    const bought = line(milk);
+    const { store } = await openScan({ state: { cart: { cart: [bought], discountCart: [bought] } } });
+    run(200);
+    act(() => store.dispatch.itemInCartStatus.setItemToRemove({ item: bought, isRemoving: true }));
+    const removalCard = screen.getAllByTestId('scannedItem').at(-1)!;
+    run(delay - 1);
+    expect(removalCard.contains(document.activeElement)).toBe(false);
+    run(1);
+    expect(removalCard.contains(document.activeElement)).toBe(true);
+  });
+
+  it('takes the reader back to the camera 300 ms after the popup is closed', async () => {
+    await openScan({ state: { temporaryState: { isScreenReaderEnabled: true } } });
+    read('7310000000999');
+    run(400);
+    fireEvent.click(screen.getByRole('button', { name: 'OK!' }));
+    run(299);
+    expect(document.activeElement).not.toBe(screen.getByLabelText('Scanna vara, kameravy'));
+    run(1);
+    expect(document.activeElement).toBe(screen.getByLabelText('Scanna vara, kameravy'));
+  });
+
   it('has no camera area without a screen reader', async () => {
     await openScan();
     expect(screen.queryByTestId('cameraArea')).toBeNull();

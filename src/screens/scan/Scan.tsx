@@ -65,7 +65,8 @@ const CAMERA_FOCUS_ON_OPEN_MS = 100;
 const CAMERA_FOCUS_AFTER_HIDE_MS = 400;
 const CAMERA_FOCUS_AFTER_POPUP_MS = 300;
 const ERROR_RESET_AFTER_POPUP_MS = 1000;
-const CARD_FOCUS_MS = OS === 'android' ? 400 : 100;
+/** Android's reader needs longer before a new card can take its focus. */
+const cardFocusDelay = () => (deviceInfo.os() === 'android' ? 400 : 100);
 
 export default function Scan() {
   const dispatch = useDispatch<Dispatch>();
@@ -118,7 +119,7 @@ export default function Scan() {
 
   // A mode that starts, or a change of one while any is on, takes the reader to the card that asks.
   useEffect(() => {
-    if (weightVisible || isRemovingItem || isAddingWeight) setAccessibilityFocus({ newRef: cardFocus, newDelay: CARD_FOCUS_MS });
+    if (weightVisible || isRemovingItem || isAddingWeight) setAccessibilityFocus({ newRef: cardFocus, newDelay: cardFocusDelay() });
   }, [weightVisible, isRemovingItem, isAddingWeight, setAccessibilityFocus]);
 
   // Removal and weighing happen at the camera: the sheet goes down whenever either changes.
