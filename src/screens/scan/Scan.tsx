@@ -245,7 +245,9 @@ export default function Scan() {
         <SystemMessage />
         {view.camera ? (
           <>
-            <DataCaptureView context={dataCaptureContext} ref={dataCaptureView} style={StyleSheet.absoluteFill} />
+            <View style={StyleSheet.absoluteFill} aria-hidden importantForAccessibility="no-hide-descendants">
+              <DataCaptureView context={dataCaptureContext} ref={dataCaptureView} style={StyleSheet.absoluteFill} />
+            </View>
             <HoleOverlay width={deviceWidth} height={deviceHeight} window={WINDOW} />
             {view.cameraArea !== 'none' ? (
               <View
