@@ -258,6 +258,9 @@ describe('the cart sheet', () => {
     // The reader keeps to the sheet.
     expect(header()).not.toBeNull();
     expect(screen.getByTestId('scanOverlay').closest('[aria-hidden="true"]')).not.toBeNull();
+    // Nothing is scanned while the cart is looked at.
+    read(milk.Ean);
+    expect(lines(store)).toEqual([]);
 
     fireEvent.click(screen.getByText('hide cart'));
     run(400);
