@@ -5,6 +5,7 @@ import { StandinClient } from '../standin/client';
 import { loadDataFile } from '../standin/data';
 import { startStandin, type Standin } from '../standin/server';
 import { loadEnv, readStandinSettings } from '../standin/settings';
+import { advanceUntilVisible } from './scanRoad';
 
 /**
  * The fixtures every spec uses: each worker runs its own stand-in (so specs run in parallel), reset
@@ -167,9 +168,53 @@ export class AppDriver {
     await this.drag(box.x + box.width / 2, Math.min(box.y + 120, 830), dy);
   }
 
+  /** Drags the cart sheet up and waits until it rests at the top, the whole cart in view. */
+  async openCartSheet(): Promise<void> {
+    await this.dragCartSheet(-500);
+    await expect.poll(() => this.cartSheetTop()).toBeLessThan(844 * 0.1);
+  }
+
   /** The sheet's top edge, in points from the top of the page. */
   async cartSheetTop(): Promise<number> {
     return (await this.cartSheet().boundingBox())!.y;
+  }
+
+  // --- A purchase, and its order afterwards (the clock paused, as `reachScan` leaves it) ---
+
+  /** The card payment page inside the app. */
+  paymentPage() {
+    return this.page.frameLocator('[data-testid="cardPaymentWebView"] iframe');
+  }
+
+  /**
+   * From the scan screen with a filled cart: Pay, the customer's "all scanned", the card on the
+   * payment page; ends on "Finished" once the payment is verified.
+   */
+  async payByCard(): Promise<void> {
+    // Pay is at the foot of the cart, in the sheet that rests low under the camera.
+    await this.openCartSheet();
+    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
+    const allScanned = this.page.getByText('Ja, jag har scannat alla varor', { exact: true });
+    await advanceUntilVisible(this, allScanned);
+    // The review slides in first.
+    await this.advance(600);
+    await allScanned.click();
+    const card = this.paymentPage().getByRole('button', { name: 'Betala med kort' });
+    await advanceUntilVisible(this, card);
+    await card.click();
+    await advanceUntilVisible(this, this.screen('Finished'));
+  }
+
+  /** From "Finished" back to Home, then the account menu's history. */
+  async openOrderHistoryAfterPurchase(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();
+    const account = this.page.getByRole('button', { name: 'Mitt konto' });
+    await advanceUntilVisible(this, account);
+    await account.click();
+    const history = this.page.getByText('Tidigare köp', { exact: true });
+    await advanceUntilVisible(this, history);
+    await history.click();
+    await advanceUntilVisible(this, this.page.getByTestId('orderRow').first());
   }
 }
 

@@ -6,8 +6,11 @@ export function advanceUntilVisible(app: AppDriver, locator: Locator, options?: 
   return app.advanceUntilVisible(locator, options);
 }
 
-/** From a first launch through onboarding, the login page and the door to the scan screen, the gate code put away. */
-export async function reachScan(app: AppDriver): Promise<void> {
+/**
+ * From a first launch through onboarding, the login page and the door to the scan screen, the gate
+ * code put away. The page is the app's own (kept for the callers that pass it).
+ */
+export async function reachScan(app: AppDriver, _page?: Page): Promise<void> {
   await app.enterStore();
 }
 

@@ -39,7 +39,7 @@ export type AnimatedModalProps = Pick<
   onModalHide?: () => void;
   /** Style of the box that holds the content; by default centred with a small margin. */
   style?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the dialog as a whole. */
+  /** The name a screen reader gives the dialog as a whole. */
   dialogLabel?: string;
 };
 

@@ -9,6 +9,18 @@ export const ORDERS_HISTORY_STALE_MS = 0;
 
 export type OrdersHistoryPage = OrderSearchPageRecord | undefined;
 
+/**
+ * A search that gave no page. The search has reported it already; it fails the query so that the
+ * cache keeps the pages it holds and the screen can say so, rather than showing a failure as an
+ * empty history.
+ */
+export class OrdersHistoryUnavailable extends Error {
+  constructor() {
+    super('Unable to fetch orders history');
+    this.name = 'OrdersHistoryUnavailable';
+  }
+}
+
 /** The cursor of the page after this one; none after the last page or a failed search. */
 export function nextCursor(page: OrdersHistoryPage): string | undefined {
   const token = page?.continuationToken;
@@ -26,16 +38,21 @@ export interface OrdersHistoryInput {
 export function ordersHistoryQuery({ channelId, customerId, sessionId, enabled }: OrdersHistoryInput) {
   return {
     queryKey: [ORDERS_HISTORY_KEY, channelId, customerId] as const,
-    queryFn: ({ pageParam }: { pageParam: string }) =>
-      getOrdersHistory({
+    queryFn: async ({ pageParam }: { pageParam: string }): Promise<OrderSearchPageRecord> => {
+      const page = await getOrdersHistory({
         continuationToken: pageParam,
         customerId: String(customerId ?? ''),
         channelId: String(channelId ?? ''),
         sessionId: sessionId(),
-      }),
+      });
+      if (!page) throw new OrdersHistoryUnavailable();
+      return page;
+    },
     initialPageParam: '',
     getNextPageParam: nextCursor,
     staleTime: ORDERS_HISTORY_STALE_MS,
+    // A failed search is not asked again on its own: the screen offers to.
+    retry: false,
     enabled: enabled && !!channelId,
   };
 }

@@ -1,14 +1,16 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, SafeAreaView, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NormalButton, TextButton } from '../../components/buttons';
+import { EmailButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
-import { formatCurrency } from '../../core/format/formatCurrency';
 import { HeaderTransparent } from '../../components/header';
 import { AnimatedModal } from '../../components/overlays';
-import { Colors, events, Fonts, mixpanel } from '../../core/config/constants';
+import { Separator } from '../../components/Separator';
+import { Colors, events, FontMultipliers, Fonts, mixpanel } from '../../core/config/constants';
+import { openStoreSupport } from '../../core/stores/supportLink';
 import { navigationService } from '../../core/state/navigationService';
 import {
+  selectCustomerEmail,
   selectOrderCreatedAt,
   selectOrderItems,
   selectOrderStoreId,
@@ -16,12 +18,19 @@ import {
   selectPantSum,
   selectSelectedOrder,
   selectStoreInformation,
+  selectStores,
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { type ModalChoice, ReceiptModal } from './InterimReceiptModal';
+import { itemLine, oreText, paymentMethodText, supportContactFor, totalDiscount } from './orderDetail';
 import { orderTime } from './orderList';
+import { SummaryRow } from './SummaryRow';
 
-const kr = (ore: number | null | undefined) => `${formatCurrency((ore ?? 0) / 100)} kr`;
+// The receipt's own texts grow with the system font size, a little.
+const scaling = { allowFontScaling: true, maxFontSizeMultiplier: FontMultipliers.s } as const;
+const DIALOG_FADE_MS = 300;
 
 export default function OrderDetail() {
   const dispatch = useDispatch<Dispatch>();
@@ -32,92 +41,125 @@ export default function OrderDetail() {
   const storeInformation = useSelector(selectStoreInformation);
   const createdAt = useSelector(selectOrderCreatedAt);
   const storeId = useSelector(selectOrderStoreId);
-  const [cardOpen, setCardOpen] = useState(false);
-  const [address, setAddress] = useState('');
+  const stores = useSelector(selectStores);
+  const customerEmail = useSelector(selectCustomerEmail);
+  const [dialogShown, setDialogShown] = useState(false);
   const texts = LOCALE.ORDER_HISTORY_SCREEN;
   const orderStoreId = String(storeId ?? '');
 
-  const mailReceipt = () => {
-    // The order's own address needs no asking; the backend already has it.
-    if (order?.userInformation?.email) void dispatch.user.sendEmailReceipt({ orderStoreId });
-    else setCardOpen(true);
+  const lines = useMemo(() => (Array.isArray(items) ? items : []), [items]);
+  const itemRows = useMemo(
+    () =>
+      lines.map((item, index) => (
+        <View key={item.id ?? String(index)}>
+          <SummaryRow {...itemLine(item)} item={item} showWeight />
+          <Separator />
+        </View>
+      )),
+    [lines],
+  );
+  const discount = useMemo(() => totalDiscount(lines), [lines]);
+  const paymentInformation = order?.paymentInformation;
+  const paymentMethod = useMemo(() => paymentMethodText(paymentInformation), [paymentInformation]);
+  const support = useMemo(() => supportContactFor(stores, storeId), [stores, storeId]);
+
+  const sendOrderEmailHandler = () => {
+    const email = order?.userInformation?.email;
+    // The order's own address needs no asking: the backend sends to it.
+    if (email === undefined || email === null || email === '') setDialogShown(true);
+    else void dispatch.user.sendEmailReceipt({ orderStoreId });
   };
 
-  const sendToTyped = () => {
-    setCardOpen(false);
-    void dispatch.user.sendEmailReceipt({ orderStoreId, customerEmail: address });
-    mixpanel.track(events.receitEmailSent);
+  const sendEmail = (choice: ModalChoice) => {
+    if (choice !== 'cancel') {
+      void dispatch.user.sendEmailReceipt({ orderStoreId, customerEmail });
+      mixpanel.track(events.receitEmailSent);
+    }
+    setDialogShown(false);
   };
 
   return (
-    <View testID="OrderDetail" style={styles.container}>
+    <SafeAreaView testID="OrderDetail" style={styles.container}>
+      <StatusBar barStyle="dark-content" />
       <HeaderTransparent mode="light" leftText={texts.back} onLeftPress={() => navigationService.dismiss()} />
-      <FlatList
-        data={Array.isArray(items) ? items : []}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <CustomText style={styles.title} accessibilityRole="header">
-              {texts.orderDetails}
-            </CustomText>
-            <CustomText style={styles.text}>{storeInformation?.storeName ?? ''}</CustomText>
-            <CustomText style={styles.text}>{orderTime(createdAt)}</CustomText>
-            <CustomText style={styles.text}>{`${texts.orderNumber}: ${order?.orderNo ?? ''}`}</CustomText>
-            <CustomText style={styles.text}>
-              {`${texts.paymentMethod}: ${order?.paymentInformation?.paymentInternalDisplayName ?? texts.unknown}`}
-            </CustomText>
-          </View>
-        }
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <CustomText style={styles.rowName}>{item.displayName ?? ''}</CustomText>
-            <CustomText style={styles.text}>{kr(item.totalPrice)}</CustomText>
-          </View>
-        )}
-        ListFooterComponent={
-          <View style={styles.summary}>
-            <View style={styles.row}>
-              <CustomText style={styles.text}>{texts.pant}</CustomText>
-              <CustomText style={styles.text}>{kr(pant)}</CustomText>
-            </View>
-            <View style={styles.row}>
-              <CustomText style={styles.rowName}>{texts.sum}</CustomText>
-              <CustomText style={styles.rowName}>{kr(total)}</CustomText>
-            </View>
-            <NormalButton text={texts.mailReceipt} onPress={mailReceipt} />
-          </View>
-        }
-      />
-      <AnimatedModal isVisible={cardOpen} onBackdropPress={() => setCardOpen(false)}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomText {...scaling} style={styles.title} accessibilityRole="header">
+          {texts.orderDetails}
+        </CustomText>
         <View style={styles.card}>
-          <TextInput
-            value={address}
-            onChangeText={setAddress}
-            placeholder={LOCALE.SYSTEM.email}
-            accessibilityLabel={LOCALE.SYSTEM.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          <NormalButton text={LOCALE.SYSTEM.confirm} onPress={sendToTyped} />
-          <TextButton text={LOCALE.SYSTEM.cancel} onPress={() => setCardOpen(false)} style={styles.centred} />
+          <CustomText {...scaling} style={styles.storeName}>
+            {storeInformation?.storeName ?? ''}
+          </CustomText>
+          <CustomText {...scaling} style={styles.meta}>
+            {orderTime(createdAt)}
+          </CustomText>
+          <CustomText {...scaling} style={styles.meta}>{`${texts.orderNumber}: ${order?.orderNo ?? ''}`}</CustomText>
+
+          {lines.length > 0 ? (
+            <>
+              <CustomText {...scaling} style={styles.sectionHeader} accessibilityRole="header">
+                {texts.groceries.toUpperCase()}
+              </CustomText>
+              {itemRows}
+            </>
+          ) : null}
+
+          <CustomText {...scaling} style={styles.sectionHeader} accessibilityRole="header">
+            {texts.summary.toUpperCase()}
+          </CustomText>
+          {pant !== 0 ? <SummaryRow titleText={texts.pant} detailText={oreText(pant)} /> : null}
+          {discount > 0 ? <SummaryRow titleText={texts.discounts} detailText={oreText(-discount)} /> : null}
+          {total !== null && total !== undefined ? <SummaryRow titleText={texts.sum} detailText={oreText(total)} /> : null}
+          <SummaryRow titleText={texts.paymentMethod} detailText={paymentMethod} />
+
+          <Separator />
+          <View style={styles.contacts}>
+            <EmailButton text={texts.mailReceipt} icon="mail" onPress={sendOrderEmailHandler} />
+            {support ? (
+              <EmailButton text={texts.contactSupport} icon={support.icon} onPress={() => openStoreSupport(support.store.supportPhoneNumber)} />
+            ) : null}
+          </View>
         </View>
+      </ScrollView>
+
+      <AnimatedModal
+        isVisible={dialogShown}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        animationInTiming={DIALOG_FADE_MS}
+        animationOutTiming={DIALOG_FADE_MS}
+        dialogLabel={LOCALE.CART_SCREEN.wishReceipt}
+      >
+        {dialogShown ? (
+          <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={deviceInfo.os() === 'ios' ? 90 : 0}>
+            <ReceiptModal
+              email={customerEmail}
+              setEmail={(text) => dispatch.user.setCustomerEmail(text)}
+              onClose={() => setDialogShown(false)}
+              onPress={sendEmail}
+            />
+          </KeyboardAvoidingView>
+        ) : null}
       </AnimatedModal>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.lightRedBg },
-  list: { padding: 16 },
-  head: { gap: 4, marginBottom: 12 },
-  title: { fontFamily: Fonts.queltKapito.bold, fontSize: 24, lineHeight: 32, color: Colors.black },
-  text: { fontFamily: Fonts.queltLerno.regular, fontSize: 14, color: Colors.textGray },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rowName: { flex: 1, fontFamily: Fonts.queltLerno.bold, fontSize: 16, color: Colors.black },
-  summary: { marginTop: 12, gap: 8 },
-  card: { backgroundColor: Colors.white, borderRadius: 20, padding: 20, gap: 16 },
-  input: { borderWidth: 1, borderColor: Colors.fog, borderRadius: 8, padding: 12, fontSize: 16 },
-  centred: { alignSelf: 'center', padding: 8 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  title: { fontFamily: Fonts.queltKapito.bold, fontWeight: '700', fontSize: 24, lineHeight: 32, color: Colors.black, marginBottom: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 20 },
+  storeName: { fontFamily: Fonts.queltKapito.medium, fontWeight: '700', fontSize: 20, lineHeight: 26, color: Colors.black },
+  meta: { marginTop: 4, fontFamily: Fonts.queltLerno.regular, fontSize: 14, lineHeight: 20, color: Colors.textGray },
+  sectionHeader: {
+    marginTop: 24,
+    marginBottom: 4,
+    fontFamily: Fonts.queltLerno.bold,
+    fontWeight: '700',
+    fontSize: 12,
+    letterSpacing: 0.5,
+    color: Colors.textGray,
+  },
+  contacts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16, columnGap: 24, paddingTop: 20 },
 });
