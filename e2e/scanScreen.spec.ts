@@ -130,6 +130,8 @@ test('a new user scans, weighs, removes and reviews a cart in a store with an en
   await expect(card).toContainText('Västerbottensost bit');
   await expect(card).toContainText('153,75:-');
   await expect(cartRows(page)).toHaveCount(3);
+  // The sheet resting low reaches past the screen's edge, clipped: the screen itself never scrolls.
+  expect(await app.screen('Scan').evaluate((root) => root.scrollHeight)).toBe(844);
 
   // A product sold loose waits for the scale; while it is weighed only the scale's code counts.
   await scan(app, LOOSE_BANANAS);
