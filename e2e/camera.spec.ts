@@ -43,7 +43,7 @@ test('the camera reads a printed code and the product is added to the cart', asy
     // The first screen loads neither the decoder nor its WebAssembly.
     await expect(app.screen('Onboarding')).toBeVisible();
     expect(fetched.filter((url) => /decoder|\.wasm/.test(url))).toEqual([]);
-    await reachScan(app, page);
+    await reachScan(app);
     await expect(page.getByTestId('notAuthorized')).toHaveCount(0);
     // The picture plays, and the decoder looks at its frames every little while.
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(2);
@@ -65,7 +65,7 @@ test('a refused camera shows why and how to allow it, and codes from the panel s
     const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: refuse, enumerateDevices: async () => [] } });
   });
-  await reachScan(app, page);
+  await reachScan(app);
   await expect(page.getByTestId('notAuthorized')).toBeVisible();
   await expect(page.getByText('Quelt Nimbo behöver tillgång till din kamera för att scanna varor')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Öppna inställningar' })).toBeVisible();

@@ -106,7 +106,9 @@ test('a new user goes from onboarding through the login page and the door to sca
   expect(log[steps.promotions]!.status).toBe(200);
 
   // Leaving before a scan: the confirmation lies over the whole screen, on its dimmed backdrop.
-  await page.getByRole('button', { name: 'Avbryt' }).click();
+  await app.advance(1600);
+  await app.closeGateCode();
+  await page.getByRole('button', { name: 'Avbryt skanningsläge' }).click();
   const alert = app.alert();
   await expect(alert).toBeVisible();
   expect(await page.getByTestId('alert-overlay').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
@@ -117,6 +119,11 @@ test('a new user goes from onboarding through the login page and the door to sca
   expect((await app.screen('Scan').boundingBox())!.height).toBe(844);
   await alert.getByRole('button', { name: 'Ja' }).click();
   await advanceUntilVisible(app, app.screen('Finished'));
+  const storeEvents = await standin.requests({ path: '*/app-store-event/v1/StoreEvent' });
+  expect(storeEvents.map((r) => r.body)).toEqual([
+    { eventType: 'AbortPressedWithoutItemsInCart', storeId: HORNSTULL },
+    { eventType: 'AbortConfirmed', storeId: HORNSTULL },
+  ]);
 
   // Back to Home: the stack goes back to the one Home there is, onboarding still below it.
   await page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();

@@ -5,7 +5,6 @@ import { StandinClient } from '../standin/client';
 import { loadDataFile } from '../standin/data';
 import { startStandin, type Standin } from '../standin/server';
 import { loadEnv, readStandinSettings } from '../standin/settings';
-import { advanceUntilVisible } from './scanRoad';
 
 /**
  * The fixtures every spec uses: each worker runs its own stand-in (so specs run in parallel), reset
@@ -106,12 +105,17 @@ export class AppDriver {
     throw new Error(`still not visible after ${limit} ms of page time: ${String(locator)}`);
   }
 
+  /** `runUntilVisible` by the name the scan-screen specs use. */
+  advanceUntilVisible(locator: Locator, options?: { step?: number; limit?: number }): Promise<number> {
+    return this.runUntilVisible(locator, options);
+  }
+
   /**
-   * A new user from the first launch: onboarding, the store card's unlock press on Home, the login
-   * page (as `user`, a name on the stand-in's page), the door and the assortment, to the scan screen.
-   * The page clock is paused from the press on.
+   * A new user's road into a store: onboarding, the store card's unlock button, the login page and
+   * the door, to the scan screen once the assortment counts as loaded. The page clock is paused from
+   * the unlock press on. The gate code of a store with an entrance gate is put away unless kept.
    */
-  async enterStore({ store = 'Quelt Nimbo Hornstull', user = /ANNA ANDERSSON/ }: { store?: string; user?: RegExp } = {}): Promise<void> {
+  async enterStore({ store = 'Quelt Nimbo Hornstull', user = /ANNA ANDERSSON/, keepGateCode = false } = {}): Promise<void> {
     if (!(await this.screen('Onboarding').isVisible())) await this.open();
     await this.completeOnboarding();
     const unlock = this.page.getByRole('button', { name: `Lås upp dörren, ${store}` });
@@ -125,6 +129,60 @@ export class AppDriver {
     await this.runUntilVisible(this.screen('Scan'));
     // The products model reports loading a little longer after it opened the screen.
     await this.advance(1600);
+    if (!keepGateCode && (await this.gateCode().isVisible())) await this.closeGateCode();
+  }
+
+  // --- The scan screen: entering a store, the gate code and the cart sheet -------------------------
+
+  /** The entrance gate's code in its modal. */
+  gateCode(): Locator {
+    return this.page.getByTestId('gateCodeModal');
+  }
+
+  /** Puts the gate code away with its Close button and waits for it to slide out. */
+  async closeGateCode(): Promise<void> {
+    await this.gateCode().getByRole('button', { name: 'Stäng' }).click();
+    await this.advance(800);
+    await expect(this.gateCode()).toHaveCount(0);
+  }
+
+  /** The cart sheet on the scan screen. */
+  cartSheet(): Locator {
+    return this.page.getByTestId('cartSheet');
+  }
+
+  /**
+   * A finger's drag from a point, `dy` points down (negative: up), then the clock moves on for the
+   * view to settle. The paused clock stamps every event alike, and a gesture takes moves at one
+   * instant as one, so time moves a frame between moves.
+   */
+  async drag(x: number, y: number, dy: number): Promise<void> {
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) {
+      await this.advance(16);
+      await this.page.mouse.move(x, y + (dy * i) / 10);
+    }
+    await this.advance(16);
+    await this.page.mouse.up();
+    await this.advance(800);
+  }
+
+  /** Drags the cart sheet by its content, low enough to miss its header bar. */
+  async dragCartSheet(dy: number): Promise<void> {
+    const box = (await this.cartSheet().boundingBox())!;
+    await this.drag(box.x + box.width / 2, Math.min(box.y + 120, 830), dy);
+  }
+
+  /** Drags the cart sheet up and waits until it rests at the top, the whole cart in view. */
+  async openCartSheet(): Promise<void> {
+    await this.dragCartSheet(-500);
+    await expect.poll(() => this.cartSheetTop()).toBeLessThan(844 * 0.1);
+  }
+
+  /** The sheet's top edge, in points from the top of the page. */
+  async cartSheetTop(): Promise<number> {
+    return (await this.cartSheet().boundingBox())!.y;
   }
 
   /** The cart's rows, as shown. */
@@ -144,6 +202,8 @@ export class AppDriver {
 
   /** The cart's pay press and the customer's "yes, everything is scanned", up to the card payment page. */
   async pay(): Promise<void> {
+    // Pay is at the foot of the cart, in the sheet that rests low under the camera.
+    await this.openCartSheet();
     await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
     // The review slides in.
     await this.advance(1000);
@@ -195,28 +255,30 @@ export class AppDriver {
    * payment page; ends on "Finished" once the payment is verified.
    */
   async payByCard(): Promise<void> {
+    // Pay is at the foot of the cart, in the sheet that rests low under the camera.
+    await this.openCartSheet();
     await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
     const allScanned = this.page.getByText('Ja, jag har scannat alla varor', { exact: true });
-    await advanceUntilVisible(this, allScanned);
+    await this.runUntilVisible(allScanned);
     // The review slides in first.
     await this.advance(600);
     await allScanned.click();
     const card = this.paymentPage().getByRole('button', { name: 'Betala med kort' });
-    await advanceUntilVisible(this, card);
+    await this.runUntilVisible(card);
     await card.click();
-    await advanceUntilVisible(this, this.screen('Finished'));
+    await this.runUntilVisible(this.screen('Finished'));
   }
 
   /** From "Finished" back to Home, then the account menu's history. */
   async openOrderHistoryAfterPurchase(): Promise<void> {
     await this.page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();
     const account = this.page.getByRole('button', { name: 'Mitt konto' });
-    await advanceUntilVisible(this, account);
+    await this.runUntilVisible(account);
     await account.click();
     const history = this.page.getByText('Tidigare köp', { exact: true });
-    await advanceUntilVisible(this, history);
+    await this.runUntilVisible(history);
     await history.click();
-    await advanceUntilVisible(this, this.page.getByTestId('orderRow').first());
+    await this.runUntilVisible(this.page.getByTestId('orderRow').first());
   }
 
   // --- Staff road: the account menu's login, a staff mode's switch, the staff store picker ---
@@ -252,6 +314,8 @@ export class AppDriver {
    * address typed for the customer, then the staff's confirmation that the payment went through.
    */
   async confirmMobileCheckoutPayment(email: string): Promise<void> {
+    // Pay is at the foot of the cart, in the sheet that rests low under the camera.
+    await this.openCartSheet();
     await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
     await this.page.getByLabel('E-postadress').fill(email);
     await this.page.getByRole('button', { name: 'Bekräfta', exact: true }).click();

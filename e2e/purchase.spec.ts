@@ -44,7 +44,7 @@ function gateTime(time: number): string {
 
 /** The cart's rows as [name, price text]. */
 async function rows(app: AppDriver): Promise<string[][]> {
-  return app.cartRows().evaluateAll((elements) => elements.map((row) => [...row.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent ?? '')));
+  return app.cartRows().evaluateAll((elements) => elements.map((row) => [...row.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent ?? '').slice(0, 2)));
 }
 
 const kr = (ore: number) => `${(ore / 100).toFixed(2).replace('.', ',').replace(/,00$/, '')} kr`;

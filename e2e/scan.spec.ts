@@ -9,7 +9,7 @@ async function onScreen(locator: Locator): Promise<boolean> {
 }
 
 test('a browser without a camera shows the cart and takes codes from the test hook and the code panel', async ({ app, page }) => {
-  await reachScan(app, page);
+  await reachScan(app);
   await expect(page.getByTestId('notAuthorized')).toHaveCount(0);
   const card = page.getByTestId('scannedItem').first();
 
@@ -47,7 +47,7 @@ test('a browser without a camera shows the cart and takes codes from the test ho
 });
 
 test('a price label to weigh waits for the scale code, which prices it by weight', async ({ app, page }) => {
-  await reachScan(app, page);
+  await reachScan(app);
   await app.scan('2010465400008', 'ean13');
   await app.advance(600);
   const card = page.getByTestId('scannedItem').first();
@@ -61,6 +61,6 @@ test('a price label to weigh waits for the scale code, which prices it by weight
   await app.scan('W0,532', 'qr');
   await app.advance(600);
   // Priced by weight now (the row shows the offer's price), no longer waiting.
-  await expect(cartRows(page).first()).toContainText(/^Lösgodis per kg\d+,\d\d kr$/);
+  await expect(cartRows(page).first()).toContainText(/^Lösgodis per kg.*\d+,\d\d/);
   await expect(page.getByText('Komplettera med vikt')).toHaveCount(0);
 });

@@ -161,6 +161,8 @@ test('a member of staff rings up a customer in mobile checkout, with the receipt
   await scanProducts.click();
   await expect(app.screen('Scan')).toBeVisible({ timeout: 15_000 });
   await app.advance(1600);
+  // Hornstull has an entrance gate: its code is up on arrival, and codes wait until it is put away.
+  await app.closeGateCode();
 
   await app.scan('7391024010070', 'ean13');
   await expect(cartRows(page)).toHaveCount(1);

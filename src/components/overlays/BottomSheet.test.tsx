@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCALE } from '../../core/texts';
 import { BottomSheet, type BottomSheetMethods, BottomSheetProvider, resolveSnapPoints, settleIndex } from './BottomSheet';
 import { CustomBottomSheetBackdrop, CustomBottomSheetBackground, CustomBottomSheetHandle } from './bottomSheetParts';
@@ -82,5 +82,58 @@ describe('bottom sheet with the app parts', () => {
     const roles = [...container.querySelectorAll('[role]')].map((el) => el.getAttribute('role'));
     expect(roles).toEqual(['presentation', 'presentation']);
     expect(container.querySelectorAll('[aria-label]')).toHaveLength(0);
+  });
+});
+
+describe('dragging a sheet with snap points', () => {
+  // jsdom lays nothing out: the window gets a phone's height for the sheet to measure.
+  const setWindowHeight = (height: number) => {
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setWindowHeight(800);
+  });
+  afterEach(() => {
+    setWindowHeight(0);
+    vi.useRealTimers();
+  });
+
+  /** A finger's drag on an element, a frame between moves. */
+  function drag(element: Element, dy: number) {
+    const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y, buttons: 1 });
+    fireEvent.mouseDown(element, at(500));
+    for (let i = 1; i <= 10; i += 1) {
+      act(() => void vi.advanceTimersByTime(16));
+      fireEvent.mouseMove(element, at(500 + (dy * i) / 10));
+    }
+    act(() => void vi.advanceTimersByTime(16));
+    fireEvent.mouseUp(element, { ...at(500 + dy), buttons: 0 });
+    act(() => void vi.advanceTimersByTime(400));
+  }
+
+  it('goes up under a finger, and leaves the list inside the drags that are the list\u2019s', () => {
+    const onChange = vi.fn();
+    render(
+      <BottomSheet index={0} snapPoints={['25%', '97%']} animateOnMount={false} onChange={onChange}>
+        <View testID="list" style={{ overflow: 'scroll' }}>
+          <Text>Varukorg</Text>
+        </View>
+      </BottomSheet>,
+    );
+    const list = screen.getByTestId('list');
+    drag(screen.getByText('Varukorg'), -400);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+
+    // At the top, up scrolls the list on; down from a list scrolled away from its start scrolls it back.
+    drag(screen.getByText('Varukorg'), -200);
+    list.scrollTop = 120;
+    drag(screen.getByText('Varukorg'), 500);
+    expect(onChange).toHaveBeenCalledTimes(1);
+
+    list.scrollTop = 0;
+    drag(screen.getByText('Varukorg'), 500);
+    expect(onChange).toHaveBeenLastCalledWith(0);
   });
 });

@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   createContext,
+  Fragment,
   type ReactNode,
   type Ref,
   useCallback,
@@ -25,7 +26,7 @@ import {
   useAnimatedValue,
   useWindowDimensions,
 } from 'react-native';
-import { SheetHost, SheetPortal } from './SheetPortal';
+import { scrolledUnder, SheetHost, SheetPortal, sheetLayerClip } from './SheetPortal';
 
 /** A height in points, or a share of the screen height such as "25%". */
 export type SnapPoint = number | `${number}%`;
@@ -78,6 +79,11 @@ export type BottomSheetProps = Pick<ViewProps, 'accessible' | 'accessibilityLabe
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   backgroundStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn where it is declared, under what the screen draws after it, instead of in the layer over
+   * every screen: a sheet that belongs to one screen stays under the screens pushed over it.
+   */
+  inPlace?: boolean;
   children?: ReactNode;
 };
 
@@ -193,6 +199,7 @@ export function BottomSheet({
   handleIndicatorStyle,
   backgroundStyle,
   style,
+  inPlace = false,
   children,
   ...accessibility
 }: BottomSheetProps) {
@@ -272,7 +279,15 @@ export function BottomSheet({
   const responder = useMemo(() => {
     let start = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (event, g) => {
+        if (!(Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx))) return false;
+        // At the top the list inside has the drag: up it scrolls on, down it scrolls back to its
+        // start before the sheet comes down.
+        if (heights && index === last && (g.dy < 0 || scrolledUnder(event.nativeEvent.target))) return false;
+        return true;
+      },
+      // A drag that has begun keeps the sheet, also when the browser starts selecting the text under it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         translate.stopAnimation((value) => {
           start = value;
@@ -294,16 +309,17 @@ export function BottomSheet({
         }
       },
     });
-  }, [translate, snapToIndex, offsetFor, heights, sheetHeight, enablePanDownToClose, index]);
+  }, [translate, snapToIndex, offsetFor, heights, sheetHeight, enablePanDownToClose, index, last]);
 
   const context = useMemo<BottomSheetContextValue>(() => ({ ...methods, index, animatedIndex }), [methods, index, animatedIndex]);
 
   if (!shown) return null;
 
+  const Layer = inPlace ? Fragment : SheetPortal;
   return (
-    <SheetPortal>
+    <Layer>
       <BottomSheetContext.Provider value={context}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, sheetLayerClip]} pointerEvents="box-none">
           {Backdrop ? <Backdrop animatedIndex={animatedIndex} style={StyleSheet.absoluteFill} /> : null}
           <Animated.View
             {...accessibility}
@@ -323,12 +339,13 @@ export function BottomSheet({
           </Animated.View>
         </View>
       </BottomSheetContext.Provider>
-    </SheetPortal>
+    </Layer>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Dragging moves the sheet; it never selects the texts under the finger, as on a phone.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, userSelect: 'none' },
   fill: { flex: 1 },
   handle: { paddingVertical: 10, alignItems: 'center' },
   indicator: { width: 30, height: 4, borderRadius: 2, backgroundColor: '#3C3C434D' },

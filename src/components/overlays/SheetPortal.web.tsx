@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 const HostContext = createContext<HTMLElement | null>(null);
 
@@ -26,3 +26,17 @@ export function SheetPortal({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * A sheet resting low reaches past the screen's bottom edge. Clipped, not hidden: a hidden overflow
+ * can still be scrolled (a focus or a scroll into view would shift the whole screen up).
+ */
+export const sheetLayerClip = { overflow: 'clip' } as unknown as ViewStyle;
+
+/** Whether the touch began in content scrolled away from its top: a drag down scrolls it back first. */
+export function scrolledUnder(target: unknown): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}

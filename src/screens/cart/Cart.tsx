@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NormalButton, TextButton } from '../../components/buttons';
+import { Button, NormalButton, TextButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { formatCurrency } from '../../core/format/formatCurrency';
 import { AlertFullscreen, AnimatedModal, LoadingFullscreen } from '../../components/overlays';
@@ -10,6 +10,7 @@ import { getCartSum, getDiscount, getPantSum } from '../../core/promotions';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import {
   selectCartLoading,
+  selectCartVisible,
   selectCartWithDiscounts,
   selectCustomerEmail,
   selectMobileCheckoutEnabled,
@@ -24,14 +25,17 @@ import { alerts } from '../../platform/alerts';
 /** The review closes first; the pay handler runs once it has gone. */
 export const PAY_AFTER_REVIEW_MS = 500;
 
+/** What the scan screen's sheet gives the panel; the route "Cart" gives neither. */
 export interface CartProps {
+  /** Asks the sheet up; it stays down while a line is being removed or weighed. */
   openCart?: () => void;
-  hideCart?: () => void;
+  /** Asks the sheet down; with `focusScanning` the screen reader goes back to the camera. */
+  hideCart?: (focusScanning: boolean) => void;
 }
 
 const kr = (amount: number) => `${formatCurrency(amount)} kr`;
 
-function CartRow({ line, onWeigh }: { line: CartLineRecord; onWeigh?: () => void }) {
+function CartRow({ line, onWeigh, onDelete }: { line: CartLineRecord; onWeigh?: () => void; onDelete: () => void }) {
   const promotion = line.Promotions?.[0];
   const price = promotion ? promotion.discountedPrice : line.Price;
   return (
@@ -44,6 +48,13 @@ function CartRow({ line, onWeigh }: { line: CartLineRecord; onWeigh?: () => void
       ) : (
         <CustomText style={styles.rowPrice}>{kr(price)}</CustomText>
       )}
+      <TextButton
+        text={LOCALE.COMPONENT_CART_ROW.remove}
+        accessibilityRole="button"
+        accessibilityLabel={LOCALE.ACCESSIBILITY.removeItem.replace('%@', line.Name ?? line.GroceryDisplayName ?? '')}
+        onPress={onDelete}
+        style={styles.remove}
+      />
     </View>
   );
 }
@@ -82,8 +93,9 @@ function ReceiptReview({ onConfirm, onCancel }: { onConfirm: () => void; onCance
   );
 }
 
-export default function Cart(_props: CartProps) {
+export default function Cart({ openCart, hideCart }: CartProps) {
   const dispatch = useDispatch<Dispatch>();
+  const expanded = useSelector(selectCartVisible);
   const lines = useSelector(selectCartWithDiscounts);
   const cartSum = useSelector(getCartSum);
   const discount = useSelector(getDiscount);
@@ -122,11 +134,16 @@ export default function Cart(_props: CartProps) {
     askStaff();
   };
 
+  const toggleCart = () => (expanded ? hideCart?.(true) : openCart?.());
+
   return (
     <View testID="Cart" style={styles.container}>
-      <View style={styles.headerBar}>
+      <Button style={styles.headerBar} onPress={toggleCart} accessibilityRole="button">
         <CustomText style={styles.headerText}>{`${LOCALE.SCAN_SCREEN.total} ${kr(cartSum)}`}</CustomText>
-      </View>
+        <CustomText style={styles.headerText}>
+          {expanded ? LOCALE.COMPONENT_CART_BUTTON.hideCart : LOCALE.COMPONENT_CART_BUTTON.showCart}
+        </CustomText>
+      </Button>
       {all.length === 0 ? (
         <CustomText style={styles.empty}>{LOCALE.COMPONENT_EMPTY_CART.emptyCart}</CustomText>
       ) : (
@@ -136,6 +153,10 @@ export default function Cart(_props: CartProps) {
           renderItem={({ item }) => (
             <CartRow
               line={item}
+              onDelete={() => {
+                dispatch.selected.setWeightVisible(false);
+                dispatch.itemInCartStatus.setItemToRemove({ item, isRemoving: true });
+              }}
               onWeigh={() =>
                 dispatch.itemInCartStatus.setAddingWeight({ item, index: waiting.indexOf(item), isAddingWeight: true })
               }
@@ -189,7 +210,7 @@ export default function Cart(_props: CartProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  headerBar: { padding: 16, backgroundColor: Colors.lightRedBg },
+  headerBar: { padding: 16, backgroundColor: Colors.lightRedBg, flexDirection: 'row', justifyContent: 'space-between' },
   headerText: { fontFamily: Fonts.queltLerno.bold, fontSize: 18, color: Colors.black, textAlign: 'center' },
   empty: { padding: 24, fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.textGray, textAlign: 'center' },
   row: {
@@ -203,6 +224,7 @@ const styles = StyleSheet.create({
   },
   rowName: { flex: 1, fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.black },
   rowPrice: { fontFamily: Fonts.queltLerno.bold, fontSize: 16, color: Colors.black },
+  remove: { marginLeft: 12 },
   footer: { padding: 16, gap: 8 },
   amount: { flexDirection: 'row', justifyContent: 'space-between' },
   amountText: { fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.textGray },

@@ -219,6 +219,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', padding: 4 },
   abort: { paddingHorizontal: 16 },
   low: { height: 32 },
-  abortText: { color: Colors.red, fontSize: 14 },
+  // The darker red reads on the light button (the brighter one falls short of 4.5 : 1).
+  abortText: { color: Colors.red_2, fontSize: 14 },
   weight: { marginHorizontal: 20, marginTop: 10 },
 });
