@@ -15,14 +15,17 @@ export class HttpError extends Error {
   readonly url: string;
   /** Stands for a 401 that the response hook already dealt with (a new login was started or a refusal shown). */
   readonly handled401?: boolean;
+  /** A 2xx response whose body does not have the shape the app reads. */
+  readonly malformed?: boolean;
 
-  constructor(message: string, fields: { status?: number; data?: unknown; url: string; handled401?: boolean }) {
+  constructor(message: string, fields: { status?: number; data?: unknown; url: string; handled401?: boolean; malformed?: boolean }) {
     super(message);
     this.name = 'HttpError';
     if (fields.status !== undefined) this.status = fields.status;
     if (fields.data !== undefined) this.data = fields.data;
     this.url = fields.url;
     if (fields.handled401) this.handled401 = true;
+    if (fields.malformed) this.malformed = true;
   }
 }
 

@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import * as v from 'valibot';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
@@ -27,9 +28,14 @@ export interface DoorModelState {
 
 /** The unlock response; only these two fields are read. */
 export interface DoorOpenResponse {
-  isOpen?: boolean;
-  errors?: unknown[];
+  isOpen?: boolean | null;
+  errors?: unknown[] | null;
 }
+
+export const DoorOpenResponseSchema: v.GenericSchema<unknown, DoorOpenResponse> = v.looseObject({
+  isOpen: v.nullish(v.boolean()),
+  errors: v.nullish(v.array(v.unknown())),
+});
 
 /** The door state goes back to IDLE this long after the unlock response. */
 export const DOOR_IDLE_DELAY_MS = 3000;
@@ -102,10 +108,12 @@ export const door = createModel<RootModel>()({
         if (!current) throw new Error(NO_DOOR_MESSAGE);
 
         errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
-        const result = await request<DoorOpenResponse>({
+        const result = await request({
           method: 'PUT',
           path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
           sessionId,
+          schema: DoorOpenResponseSchema,
+          what: 'door opening',
         });
         if (result.kind === 'handled') {
           await dispatch.door.handleErrorUnlockDoor({ type, msg: UNKNOWN_REASON, quiet: true });
@@ -130,7 +138,7 @@ export const door = createModel<RootModel>()({
           dispatch.door.setUnlocked();
           setTimeout(() => dispatch.products.fetchProductsAndOffers(), ASSORTMENT_DELAY_MS);
         } else {
-          const msg = response && typeof response === 'object' && 'errors' in response ? errors?.[0] : UNKNOWN_REASON;
+          const msg = 'errors' in response ? errors?.[0] : UNKNOWN_REASON;
           await dispatch.door.handleErrorUnlockDoor({ type, msg });
         }
         setTimeout(() => dispatch.door.stopLoading(), DOOR_IDLE_DELAY_MS);

@@ -10,8 +10,9 @@ import { navigationService } from '../navigationService';
 import { offers, type OffersState } from './offers';
 import { sampleOffers } from './sampleOffers';
 
-const earlier = [{ offerId: 'earlier' }] as OfferRecord[];
-const response = [{ offerId: '1000234', validChannels: ['Store'] }] as OfferRecord[];
+const mechanic = { type: '1', benefitType: 'FIXED', value: '10.00' };
+const earlier = [{ offerId: 'earlier', mechanic }] as OfferRecord[];
+const response = [{ offerId: '1000234', validChannels: ['Store'], mechanic }] as OfferRecord[];
 const inStore: StateOverrides = {
   selected: { storeId: 'store-1' },
   sessionId: { id: 'session-1' },

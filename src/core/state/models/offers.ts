@@ -2,7 +2,7 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { reportFailure } from '../../backend/errors';
 import { backendPath, request } from '../../backend/request';
-import type { OfferRecord } from '../../records/offer';
+import { OfferListSchema, type OfferRecord } from '../../records/offer';
 import type { RootModel } from '../models';
 import { sampleOffers } from './sampleOffers';
 
@@ -33,9 +33,11 @@ export const offers = createModel<RootModel>()({
         return;
       }
       try {
-        const result = await request<OfferRecord[]>({
+        const result = await request({
           path: backendPath`/stores/${String(storeId)}/promotions`,
           sessionId,
+          schema: OfferListSchema,
+          what: 'promotions',
         });
         if (result.kind === 'handled') {
           // The login is already under way: keep the offers at hand, say nothing.

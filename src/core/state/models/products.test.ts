@@ -150,6 +150,8 @@ describe('getAllProducts', () => {
     ['no entry', { body: [] }],
     ['two entries', { body: [{ url: FEED_URL }, { url: FEED_URL }] }],
     ['no list', { body: { url: FEED_URL } }],
+    ['an empty body', { status: 200 }],
+    ['a page', { body: '<html></html>' }],
     ['a 401 that started a new login', { status: 401 }],
   ])('stops in ERROR for a descriptor with %s, quietly and without the second request', async (_name, descriptor) => {
     respondWithFeed(descriptor);
@@ -171,6 +173,10 @@ describe('getAllProducts', () => {
     ['the feed responds with 401', { body: [{ url: FEED_URL }] }, { status: 401 }],
     ['the feed responds with nothing', { body: [{ url: FEED_URL }] }, { status: 200 }],
     ['the descriptor has no address', { body: [{}] }, { body: feed }],
+    ['the descriptor names no text', { body: [{ url: 42 }] }, { body: feed }],
+    ['the feed is an object', { body: [{ url: FEED_URL }] }, { body: {} }],
+    ['the feed is a page', { body: [{ url: FEED_URL }] }, { body: '<html><body>Down</body></html>' }],
+    ['no product of the feed fits', { body: [{ url: FEED_URL }] }, { body: [{ Id: 7 }, { Price: 'free' }] }],
   ])('reports a failed load when %s and keeps the earlier products', async (_name, descriptor, list) => {
     respondWithFeed(descriptor, list);
     const store = createModelState(inStore);
