@@ -8,6 +8,8 @@ import { isPresent } from '../../isPresent';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { RootModel } from '../models';
 import { selectUserRoles } from '../selectors';
+import * as v from 'valibot';
+import { StoreListItemRecordSchema, StoreRecordSchema } from '../../records/store';
 
 export type StoresRequestState = 'IDLE' | 'FETCHING' | 'REFRESHING' | 'ERROR';
 
@@ -192,3 +194,14 @@ export const stores = createModel<RootModel>()({
     },
   }),
 });
+
+const storeEntries = v.nullish(v.array(StoreListItemRecordSchema));
+
+// The stores as they are read back after a restart: a record of another shape is not restored.
+export const StoresStateSchema: v.GenericSchema<unknown, Partial<StoresState>> = v.looseObject({
+  state: v.optional(v.picklist(['IDLE', 'FETCHING', 'REFRESHING', 'ERROR'])),
+  stores: storeEntries,
+  store: v.nullish(StoreRecordSchema),
+  nearbyStores: storeEntries,
+  adminAddedStores: storeEntries,
+}) as v.GenericSchema<unknown, Partial<StoresState>>;

@@ -31,6 +31,8 @@ import type { TokenClaimsRecord, UserDataRecord } from '../../records/user';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import * as v from 'valibot';
+import { TokenClaimsRecordSchema } from '../../records/user';
 
 export interface UserState {
   name: string;
@@ -274,3 +276,18 @@ export const user = createModel<RootModel>()({
     },
   }),
 });
+
+// The user as it is read back after a restart: a record of another shape is not restored.
+export const UserStateSchema: v.GenericSchema<unknown, Partial<UserState>> = v.looseObject({
+  name: v.optional(v.string()),
+  email: v.optional(v.string()),
+  customerEmail: v.optional(v.string()),
+  pnr: v.optional(v.string()),
+  loggedIn: v.optional(v.boolean()),
+  userId: v.nullish(v.string()),
+  householdId: v.nullish(v.string()),
+  introShown: v.optional(v.boolean()),
+  acr: v.nullish(v.string()),
+  claims: v.nullish(TokenClaimsRecordSchema),
+  latestLoginAttempt: v.nullish(v.pipe(v.number(), v.finite())),
+}) as v.GenericSchema<unknown, Partial<UserState>>;
