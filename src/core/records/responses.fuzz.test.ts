@@ -208,7 +208,7 @@ describe('random and malformed responses into the engine', () => {
       expect(typeof normalizeName(data.value.name)).toBe('string');
       const email = firstEmail(data.value.emails);
       expect(email === undefined || typeof email === 'string').toBe(true);
-      expect(data.value.jwt.split('.')).toHaveLength(3);
+      expect(String(data.value.jwt).split('.')).toHaveLength(3);
       expect(data.value.id).not.toBe('');
     }
     expect(passed).toBeGreaterThan(RUNS / 4);
