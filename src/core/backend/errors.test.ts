@@ -92,6 +92,8 @@ describe('store requests', () => {
     ['an error status', { status: 404 }, 'Request failed with status code 404', undefined],
     ['a handled 401', { status: 401 }, 'No response from getStore', true],
   ])('reports %s and passes it on', async (_case, response, message, handled401) => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     installResponseReactions({ goHome: () => undefined, login: async () => undefined, ageRequirement: () => undefined });
     transport.respond('/stores/s1', response);
     const error = await getStore('s1').catch((e: unknown) => e);

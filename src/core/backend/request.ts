@@ -140,6 +140,7 @@ export async function request<T = unknown>(options: DovraFetchOptions | CheckedF
     url,
     headers,
     ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    sentBackendToken: !!token,
   });
   const checked = result.kind === 'ok' && 'schema' in options ? fitted(result, options, url) : result;
   if (checked.kind === 'failed') handleError(codeSourceOf(method, checked.error, path), checked.error);

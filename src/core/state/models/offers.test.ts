@@ -69,6 +69,8 @@ describe('getOffers', () => {
     ['a failure is reported', { status: 500 }, true],
     ['a 401 that started a new login stays quiet', { status: 401 }, false],
   ])('keeps the earlier offers in ERROR: %s', async (_name, failure, reports) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond('/promotions', failure);
     const store = createModelState(inStore);
     await store.dispatch.offers.getOffers();

@@ -154,6 +154,8 @@ describe('getAllProducts', () => {
     ['a page', { body: '<html></html>' }],
     ['a 401 that started a new login', { status: 401 }],
   ])('stops in ERROR for a descriptor with %s, quietly and without the second request', async (_name, descriptor) => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     respondWithFeed(descriptor);
     const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();

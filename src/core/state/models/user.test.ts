@@ -261,6 +261,8 @@ describe('sendEmailReceipt', () => {
     ['a failure', { status: 500 }, [LOCALE.SYSTEM.emailError], false],
     ['a handled 401 with a new login', { status: 401 }, [], true],
   ])('handles %s', async (_case, response, titles, login) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     vi.useFakeTimers();
     secure().set(SecureKeys.curityClientId, 'client-1');
     transport.respond('/sendemail', response);
