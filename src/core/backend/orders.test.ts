@@ -91,7 +91,7 @@ describe('order search', () => {
     fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond('/svc-order/v1/order/search', { status: 401 });
     await expect(ask('')).resolves.toBeUndefined();
-    expect(dispatch).toHaveBeenCalledWith({ type: 'user/loginAsync' });
+    expect(dispatch).toHaveBeenCalledWith({ type: 'user/loginAfterUnauthorized' });
     expect(exceptions()).toEqual([]);
   });
 });

@@ -52,8 +52,8 @@ describe('response hook', () => {
     ['4: 401 on revocation', `${IDP}/oauth/v2/revoke`, 401, 'nothing', ['curityClientId'], [], []],
     ['5: 401 on the token address', `${IDP}/oauth/v2/token`, 401, 'failure', [], [], []],
     ['5: 401 on registration', `${IDP}/register`, 401, 'failure', [], [], []],
-    ['6a: 401 on the order search', '/production/api/svc-order/v1/order/search', 401, 'nothing', [], home, ['user/loginAsync']],
-    ['6a: 401 on a store', '/production/api/stores/1', 401, 'nothing', [], home, ['user/loginAsync']],
+    ['6a: 401 on the order search', '/production/api/svc-order/v1/order/search', 401, 'nothing', [], home, ['user/loginAfterUnauthorized']],
+    ['6a: 401 on a store', '/production/api/stores/1', 401, 'nothing', [], home, ['user/loginAfterUnauthorized']],
     ['6b: 401 on the introspection', '/production/api/auth/v1/introspect', 401, 'nothing', [], home, []],
     ['6b: 401 on the introspection without a backend token', '/production/api/auth/v1/introspect', 401, 'nothing', [], home, [], false],
     // No login to expire: the caller's failure, no sheet (not over onboarding either).

@@ -72,6 +72,8 @@ export const door = createModel<RootModel>()({
      * login, the store, then the login. Failures are reported; nothing else is shown for them.
      */
     async startEntry(press: DoorPressRecord) {
+      // Until its login ends, a 401 elsewhere must not take this press's intent away.
+      dispatch.temporaryState.setEntryPressUnderWay(true);
       try {
         // The intents are written before the store is selected, and only for a press of a known kind.
         const select = () => dispatch.stores.selectStoreId({ storeId: press.storeId });
@@ -84,6 +86,7 @@ export const door = createModel<RootModel>()({
         dispatch.door.setTypeOfEnter(press.type);
         void dispatch.user.loginAsync();
       } catch (error) {
+        dispatch.temporaryState.setEntryPressUnderWay(false);
         reportFailure(error);
       }
     },

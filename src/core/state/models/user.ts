@@ -132,6 +132,7 @@ export const user = createModel<RootModel>()({
       } catch (error) {
         showLoginError({ error, location: 'loginAsync' });
         dispatch.temporaryState.setShowLoginLoader(false);
+        dispatch.temporaryState.setEntryPressUnderWay(false);
       } finally {
         dispatch.door.stopLoading();
       }
@@ -173,6 +174,26 @@ export const user = createModel<RootModel>()({
         setTimeout(() => dispatch.door.unlock({ type: 'enter' }), DOOR_UNLOCK_DELAY_MS);
       }
       await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+      dispatch.temporaryState.setEntryPressUnderWay(false);
+    },
+
+    /**
+     * A login that a 401 started: what was asked for before it only goes on when the press that
+     * asked is still under way (a returning user whose token had expired); an intent left from
+     * an earlier, unfinished login must not open a door now.
+     */
+    async loginAfterUnauthorized(_payload: void, rootState) {
+      if (!rootState.temporaryState.entryPressUnderWay) {
+        await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+      }
+      await dispatch.user.loginAsync();
+    },
+
+    /** The login sheet closed without a login: nothing asked for before it is carried out later. */
+    async cancelLogin() {
+      dispatch.temporaryState.setShowLoginLoader(false);
+      dispatch.temporaryState.setEntryPressUnderWay(false);
+      await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
     },
 
     /**
@@ -180,6 +201,8 @@ export const user = createModel<RootModel>()({
      * time, so that the analytics middleware sees each (the ACR group goes back to null).
      */
     resetUserData() {
+      // A failed login completion ends here too: the press that started it is over.
+      dispatch.temporaryState.setEntryPressUnderWay(false);
       dispatch.user.setLoggedIn(false);
       dispatch.user.setUserId(null);
       dispatch.user.setHouseholdId(null);
