@@ -145,7 +145,7 @@ describe('post-login intents', () => {
 
 describe('intents that no press asks for any more', () => {
   const intents = async () => [await shouldUnlockDoor(), await shouldScanMode()];
-  const preparing = () => navigate.mock.calls.filter((call) => call[0] === 'Preparing');
+  const preparing = () => navigate.mock.calls.filter((call: unknown[]) => call[0] === 'Preparing');
 
   it('a login sheet closed without a login forgets both intents, so a later login opens no door', async () => {
     await Promise.all([setShouldUnlockDoor('true'), setShouldScanMode('true')]);
