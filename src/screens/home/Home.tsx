@@ -27,6 +27,7 @@ import {
   selectShowPopup,
   selectStoreName,
   selectStores,
+  selectStoresFailed,
   selectStoresFetching,
   selectStoresRefreshing,
 } from '../../core/state/selectors';
@@ -83,6 +84,7 @@ export default function Home() {
   const mobileCheckout = useSelector(selectMobileCheckoutEnabled);
   const refillStockMode = useSelector(selectRefillStockModeEnabled);
   const storesFetching = useSelector(selectStoresFetching);
+  const storesFailed = useSelector(selectStoresFailed);
   const storeName = useSelector(selectStoreName);
   const latitude = useSelector(selectCurrentLatitude);
   const doorsFetching = useSelector(selectDoorsFetching);
@@ -186,6 +188,7 @@ export default function Home() {
     refillStockMode,
     stores,
     storesFetching,
+    storesFailed,
     doorsFetching,
     hasCurrentStore: currentStore !== null && currentStore !== undefined,
     latitude,
@@ -206,6 +209,16 @@ export default function Home() {
       break;
     case 'noStores':
       content = <NoStores onRetry={() => void dispatch.stores.getStoresAsync(false)} />;
+      break;
+    case 'storesFailed':
+      content = (
+        <NoStores
+          testID="homeStoresFailed"
+          message={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingStore}
+          // Without a position there is nothing to ask the backend about yet: ask for one first.
+          onRetry={() => (latitude === null ? requestLocation({ fetchStores: true }) : void dispatch.stores.getStoresAsync(false))}
+        />
+      );
       break;
     case 'loading':
       content = <LoadingFullscreen message="" />;

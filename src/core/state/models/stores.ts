@@ -89,6 +89,8 @@ export const stores = createModel<RootModel>()({
     startFetching: (state): StoresState => ({ ...state, state: 'FETCHING' }),
     startRefreshing: (state): StoresState => ({ ...state, state: 'REFRESHING' }),
     finishLoading: (state): StoresState => ({ ...state, state: 'IDLE' }),
+    /** The end of a store selection: a failure that left no store to show stays shown. */
+    finishSelection: (state): StoresState => (state.state === 'ERROR' && state.store === null ? state : { ...state, state: 'IDLE' }),
     errorFetching: (state): StoresState => ({ ...state, state: 'ERROR' }),
     setStore: (state, payload: { result: StoreRecord | null }): StoresState => ({ ...state, store: payload.result }),
     setNearbyStores: (state, payload: StoreListItemRecord[] | null): StoresState => ({ ...state, nearbyStores: payload }),
@@ -109,8 +111,9 @@ export const stores = createModel<RootModel>()({
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
-          // A 401 the backend client already dealt with by starting a new login: stop quietly.
-          dispatch.stores.finishLoading();
+          // A 401 the backend client dealt with by starting a new login: nothing was read, and
+          // should that login be cancelled, Home must still offer a way on.
+          dispatch.stores.errorFetching();
           return;
         }
         const filtered = filterStoresForStaff(result ?? [], {
@@ -135,7 +138,7 @@ export const stores = createModel<RootModel>()({
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
-          dispatch.stores.finishLoading();
+          dispatch.stores.errorFetching();
           return;
         }
         dispatch.stores.setStores({ result, isChooseAnyStoreEnabled: rootState.features.forceStore });
@@ -160,6 +163,8 @@ export const stores = createModel<RootModel>()({
           dispatch.stores.setStore({ result: null });
           dispatch.paymentmethods.setPaymentMethods([]);
           dispatch.selected.setAgeRequirement(0);
+          // No store left to show: Home shows the failure with a retry instead of waiting.
+          dispatch.stores.errorFetching();
         }
       }
     },
@@ -173,7 +178,7 @@ export const stores = createModel<RootModel>()({
         dispatch.cart.emptyCart();
         dispatch.selected.setSelectedStoreId(storeId);
       }
-      setTimeout(() => dispatch.stores.finishLoading(), SELECTION_IDLE_DELAY_MS);
+      setTimeout(() => dispatch.stores.finishSelection(), SELECTION_IDLE_DELAY_MS);
     },
 
     selectStoreById(storeId: string | null) {
