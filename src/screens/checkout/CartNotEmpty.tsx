@@ -59,7 +59,7 @@ export default function CartNotEmpty() {
   }, [focused, mobileCheckout, refillStockMode, cartStoreId, lineCount, dispatch]);
 
   const texts = LOCALE.COMPONENT_CART_NOT_EMPTY;
-  const view = ongoingPurchaseView({ loginLoader, verifying });
+  const view = ongoingPurchaseView({ loginLoader, verifying, focused });
   return (
     <View testID="CartNotEmpty" style={styles.container}>
       {view === 'loginLoading' ? <LoadingFullscreen backgroundColor={Colors.lightPink} /> : null}
