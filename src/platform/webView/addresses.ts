@@ -16,6 +16,14 @@ export function passesOriginWhitelist(url: string, whitelist: readonly string[])
 }
 
 /** Addresses a frame can show itself; anything else belongs to another app. */
+/**
+ * Addresses that carry their own content instead of naming a page: a script to run, or a document
+ * made up by whoever wrote the link. The web view never goes there.
+ */
+export function isRefusedAddress(url: string): boolean {
+  return /^[\s\u0000-\u001f]*(javascript|data|vbscript):/i.test(url.replace(/[\t\n\r]/g, ''));
+}
+
 export function frameCanShow(url: string): boolean {
   return /^(https?|about):/i.test(url);
 }
