@@ -21,7 +21,11 @@ export function passesOriginWhitelist(url: string, whitelist: readonly string[])
  * made up by whoever wrote the link. The web view never goes there.
  */
 export function isRefusedAddress(url: string): boolean {
-  return /^[\s\u0000-\u001f]*(javascript|data|vbscript):/i.test(url.replace(/[\t\n\r]/g, ''));
+  // As browsers read a scheme: leading blanks and control characters dropped, tabs and line breaks ignored.
+  const scheme = Array.from(url)
+    .filter((c) => c.charCodeAt(0) > 0x20)
+    .join('');
+  return /^(javascript|data|vbscript):/i.test(scheme);
 }
 
 export function frameCanShow(url: string): boolean {
