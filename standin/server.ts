@@ -11,6 +11,9 @@ import { paymentMenuRouter } from './payment-menu';
 import type { StandinSettings } from './settings';
 import { freshState, newSigningKeys, type LoggedRequest, type State } from './state';
 import { productPicture, serveStatic } from './static';
+
+/** How long the browser's repeats of a dropped request are dropped as well. */
+const DROPPED_REPEATS_MS = 10_000;
 import { handleTestEndpoint, takeFailure } from './test-endpoints';
 
 export interface StandinOptions {
@@ -113,9 +116,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         throw e;
       }
       if (target.logged) {
+        // The same request once more (same method, address, request id and body): the browser's
+        // own repeat of a dropped one, which the page must not get an answer to either.
+        const signature = [request.method, req.url ?? '', request.headers['x-request-id'] ?? '', raw].join('\n');
+        const droppedUntil = state.droppedRequests.get(signature);
+        if (droppedUntil !== undefined && droppedUntil > Date.now()) return null;
         const failure = takeFailure(state.failures, request.method, request.path);
         if (failure?.delayMs) await sleep(failure.delayMs);
-        if (failure?.drop) return null;
+        if (failure?.drop) {
+          state.droppedRequests.set(signature, Date.now() + DROPPED_REPEATS_MS);
+          return null;
+        }
         if (failure && (failure.status !== undefined || failure.body !== undefined)) {
           return { status: failure.status ?? 500, json: failure.body === undefined ? { detail: 'Scripted failure' } : failure.body };
         }

@@ -130,6 +130,11 @@ export interface State {
   backends: Record<BackendName, BackendState>;
   log: LoggedRequest[];
   failures: ScriptedFailure[];
+  /**
+   * Requests whose connection a script dropped, until when (ms): a browser sends such a request
+   * again on a new connection without telling the page, so its repeats are dropped too.
+   */
+  droppedRequests: Map<string, number>;
   /** Payment statuses to report, in turn, for an order id. */
   paymentStatuses: Map<string, string[]>;
   payments: Map<string, PaymentSession>;
@@ -154,6 +159,7 @@ export function freshState(data: StandinData): State {
     backends: { production: backendState(), development: backendState(), testing: backendState() },
     log: [],
     failures: [],
+    droppedRequests: new Map(),
     paymentStatuses: new Map(),
     payments: new Map(),
     mail: [],
