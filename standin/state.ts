@@ -119,6 +119,8 @@ export interface ScriptedFailure {
   remaining: number;
   status?: number;
   body?: unknown;
+  /** A body sent as it stands (an empty one, or a page where JSON was expected) instead of `body`. */
+  text?: string;
   delayMs?: number;
   /** Close the connection without an answer (a network failure). */
   drop?: boolean;

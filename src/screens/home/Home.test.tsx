@@ -69,7 +69,7 @@ describe('Home: what it draws', () => {
   });
 
   it.each<[string, StateOverrides, string]>([
-    ['with a position, reads the stores again', { position: { latitude: 59.3, longitude: 18 } }, 'stores/getStoresAsync'],
+    ['with a position, reads the stores again', { position: { latitude: 59.3, longitude: 18 } }, 'stores/retryStores'],
     ['without one, asks for the position first', {}, 'position/askForPosition'],
   ])('a failed first store list shows the failure, the way to the account and a retry that, %s', async (_name, state, retried) => {
     fakes().location.respondToPermission({ kind: 'pending' });

@@ -216,7 +216,7 @@ export default function Home() {
           testID="homeStoresFailed"
           message={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingStore}
           // Without a position there is nothing to ask the backend about yet: ask for one first.
-          onRetry={() => (latitude === null ? requestLocation({ fetchStores: true }) : void dispatch.stores.getStoresAsync(false))}
+          onRetry={() => (latitude === null ? requestLocation({ fetchStores: true }) : void dispatch.stores.retryStores())}
         />
       );
       break;

@@ -136,6 +136,15 @@ describe('getAllProducts', () => {
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
+  it('does not open the scan screen over a login sheet that a 401 meanwhile opened', async () => {
+    respondWithFeed();
+    vi.spyOn(navigationService, 'getCurrentScreen').mockReturnValue('login');
+    const store = createModelState(inStore);
+    await store.dispatch.products.getAllProducts();
+    expect(scanNavigations()).toEqual([]);
+    expect(store.getState().products).toEqual({ allProducts: feed, productsState: 'IDLE' });
+  });
+
   it('ends in ERROR without a request when there is no store to load from', async () => {
     const store = createModelState({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
     await store.dispatch.products.getAllProducts();

@@ -66,6 +66,12 @@ export const products = createModel<RootModel>()({
         if (feed === undefined) throw new Error('No product feed');
         mixpanel.track(events.fetchingProducts, { storeName });
         dispatch.products.setAllProducts(feed);
+        // A 401 meanwhile (the promotions) has sent the user to a new login: the scan screen must
+        // not open over its sheet; the visit starts again from a press.
+        if (navigationService.getCurrentScreen() === routeNames.login) {
+          dispatch.products.clearError();
+          return;
+        }
         navigationService.navigate(refillMode ? routeNames.refillVendingScan : routeNames.scan);
         setTimeout(() => dispatch.products.clearError(), PRODUCTS_IDLE_DELAY_MS);
       } catch (error) {

@@ -163,6 +163,19 @@ describe('getStoresAsync', () => {
   });
 });
 
+describe('retryStores', () => {
+  it.each([
+    ["the chosen store's record failed: that store is read again", { stores: [entry('1', 0.05)], store: null }, 'stores/selectStoreId'],
+    ['the list failed: the closest stores are read again', { stores: null, store: null }, 'stores/getStoresAsync'],
+  ])('%s', async (_name, stores, retried) => {
+    vi.mocked(getAllStores).mockResolvedValue([entry('1', 0.05)]);
+    vi.mocked(getStore).mockResolvedValue({ id: '1', name: 'Nimbo 1' });
+    const store = createModelState({ ...here, stores: { state: 'ERROR', ...stores }, selected: { storeId: '1' } });
+    await store.dispatch.stores.retryStores();
+    expect(store.types('stores')).toContain(retried);
+  });
+});
+
 describe('updateStores', () => {
   it('reloads without the staff filters', async () => {
     vi.mocked(getAllStores).mockResolvedValue([entry('1', 0.05), entry('2', 4)]);

@@ -181,6 +181,19 @@ export const stores = createModel<RootModel>()({
       setTimeout(() => dispatch.stores.finishSelection(), SELECTION_IDLE_DELAY_MS);
     },
 
+    /**
+     * Home's retry after a failed read: the chosen store's record when that is what failed, else
+     * the closest stores (whose first store is then chosen).
+     */
+    async retryStores(_payload: void, rootState) {
+      const storeId = rootState.selected.storeId;
+      if (rootState.stores.stores !== null && rootState.stores.store === null && storeId) {
+        await dispatch.stores.selectStoreId({ storeId });
+        return;
+      }
+      await dispatch.stores.getStoresAsync(false);
+    },
+
     selectStoreById(storeId: string | null) {
       dispatch.selected.setSelectedStoreId(storeId);
     },
