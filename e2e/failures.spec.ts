@@ -173,6 +173,9 @@ const CASES: Case[] = [
       await passTimeOut(app, kind);
       await answerAlert(app, 'Misslyckad inloggning');
       await expect(app.screen('login')).toHaveCount(0);
+      // The stand-in drops the browser's repeats of a dropped form for a quarter of a second; the
+      // registration form is the same every time, so the next one waits that out.
+      if (kind === 'dropped') await page.waitForTimeout(300);
       // A new press registers anew and reaches the login page.
       await unlockButton(page).click();
       await expect(loginPage(page).getByRole('heading', { name: 'Logga in' })).toBeVisible();

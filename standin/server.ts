@@ -15,7 +15,7 @@ import { productPicture, serveStatic } from './static';
 /** How long the browser's repeats of a dropped request are dropped as well. */
 const DROPPED_REPEATS_MS = 10_000;
 /** The browser repeats at once; an identical request later than this is the app's own next one. */
-const DROPPED_REPEATS_WITHOUT_ID_MS = 500;
+const DROPPED_REPEATS_WITHOUT_ID_MS = 250;
 import { handleTestEndpoint, takeFailure } from './test-endpoints';
 
 export interface StandinOptions {

@@ -145,6 +145,16 @@ describe('getAllProducts', () => {
     expect(store.getState().products).toEqual({ allProducts: feed, productsState: 'IDLE' });
   });
 
+  it('does not open the scan screen after a login that a 401 started while the feed loaded', async () => {
+    respondWithFeed();
+    const store = createModelState(inStore);
+    const loading = store.dispatch.products.getAllProducts();
+    // The promotions, say, answered 401 meanwhile.
+    void store.dispatch.user.loginAfterUnauthorized();
+    await loading;
+    expect(scanNavigations()).toEqual([]);
+  });
+
   it('ends in ERROR without a request when there is no store to load from', async () => {
     const store = createModelState({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
     await store.dispatch.products.getAllProducts();

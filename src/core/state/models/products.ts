@@ -9,6 +9,7 @@ import { check } from '../../records/check';
 import { FeedDescriptorEntrySchema, FeedDescriptorSchema, ProductFeedSchema, type ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import { loginsAfterUnauthorized } from './user';
 
 export interface ProductsState {
   allProducts: ProductRecord[];
@@ -39,6 +40,7 @@ export const products = createModel<RootModel>()({
       const storeId = rootState.selected.storeId ?? rootState.cart.cartStoreId;
       const storeName = rootState.stores.store?.name;
       errorReporting.addBreadcrumb({ category: 'product_fetch', message: 'Fetching products for ' + storeId });
+      const loginsBefore = loginsAfterUnauthorized();
       if (storeId === null || storeId === undefined) {
         // Nothing to load from: the preparing screen must not wait for good.
         dispatch.products.setError();
@@ -67,8 +69,8 @@ export const products = createModel<RootModel>()({
         mixpanel.track(events.fetchingProducts, { storeName });
         dispatch.products.setAllProducts(feed);
         // A 401 meanwhile (the promotions) has sent the user to a new login: the scan screen must
-        // not open over its sheet; the visit starts again from a press.
-        if (navigationService.getCurrentScreen() === routeNames.login) {
+        // not open over its sheet, nor after it; the visit starts again from a press.
+        if (loginsAfterUnauthorized() !== loginsBefore || navigationService.getCurrentScreen() === routeNames.login) {
           dispatch.products.clearError();
           return;
         }

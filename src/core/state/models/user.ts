@@ -101,6 +101,11 @@ function showLoginErrorAlert(wasLoggedIn: boolean, logout: () => void): void {
   alerts.alert(texts.errorOnLoginTitle, texts.errorOnLoginNotLoggedInUserText);
 }
 
+let unauthorizedLogins = 0;
+
+/** How many logins a 401 has started in this run: work begun before one must not carry on after it. */
+export const loginsAfterUnauthorized = (): number => unauthorizedLogins;
+
 export const user = createModel<RootModel>()({
   state: initialUserState,
   reducers: {
@@ -183,6 +188,7 @@ export const user = createModel<RootModel>()({
      * an earlier, unfinished login must not open a door now.
      */
     async loginAfterUnauthorized(_payload: void, rootState) {
+      unauthorizedLogins += 1;
       if (!rootState.temporaryState.entryPressUnderWay) {
         await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
       }
