@@ -107,6 +107,10 @@ async function expectStoresRetry(app: AppDriver, page: Page, kind: Kind): Promis
   await expect(failed).toContainText('Oops. Något gick fel');
   await expect(failed.getByText('Mitt konto')).toBeVisible();
   await expect(app.screen('login')).toHaveCount(0);
+  if (kind === '500') {
+    await page.screenshot({ path: 'e2e-artifacts/home-stores-failed.png' });
+    expect(await app.accessibilityFindings()).toEqual([]);
+  }
   await app.standin.clearFailures();
   await failed.getByRole('button', { name: 'Försök igen' }).click();
   await expect(unlockButton(page)).toBeVisible();
@@ -310,6 +314,7 @@ async function expectAssortmentRetry(app: AppDriver, page: Page, kind: Kind): Pr
   await passTimeOut(app, kind);
   await expect(page.getByText('Det gick fel när produkterna laddades in')).toBeVisible();
   await page.getByRole('button', { name: 'Försök igen' }).click();
+  if (kind === '500') await page.screenshot({ path: 'e2e-artifacts/preparing-retry-under-way.png' });
   // A door entry's retry waits for the door's own timers first.
   await app.advance(4500);
   await expect(app.screen('Scan')).toBeVisible({ timeout: 15_000 });
