@@ -4,6 +4,7 @@ import { check } from './check';
 import { OfferListSchema } from './offer';
 import { ProductFeedSchema } from './product';
 import { StoreListSchema, StoreRecordSchema } from './store';
+import { sampleOffers } from '../state/models/sampleOffers';
 import { UserDataRecordSchema } from './user';
 
 const product = { Id: '7310001', Ean: '7310001', BaseEan: '7310001', Price: 12.9, Name: 'Mjölk' };
@@ -62,5 +63,12 @@ describe('responses of the wrong shape', () => {
       expect(result.error.message).toContain('$.jwt');
       expect(result.error.message).not.toContain('not a token');
     }
+  });
+});
+
+describe("the app's own sample offers", () => {
+  it('fit the promotions check, all of them', () => {
+    expect(check(OfferListSchema, sampleOffers, 'sample offers')).toEqual({ ok: true, value: sampleOffers });
+    expect(messages()).toEqual([]);
   });
 });
