@@ -43,6 +43,10 @@ export class StandinClient {
   fail(script: FailureScript): Promise<ScriptedFailure> {
     return this.call('POST', '/failures', script);
   }
+  /** Drops the scripts still waiting. */
+  clearFailures(): Promise<void> {
+    return this.call('DELETE', '/failures');
+  }
   data(): Promise<StandinData> {
     return this.call('GET', '/data');
   }

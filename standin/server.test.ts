@@ -385,6 +385,18 @@ describe('test endpoints', () => {
     await expect(api('/system/3/messages')).rejects.toThrow();
   });
 
+  it("drops the browser's repeats of a dropped request too, and only those", async () => {
+    // A browser sends a request whose reused connection closed without an answer once more, on a
+    // new connection: the same method, address, request id and body.
+    const b = client.backend('production');
+    const send = (requestId: string) =>
+      fetch(`${b.base}/system/3/messages`, { headers: { 'X-API-KEY': b.apiKey, 'X-Request-Id': requestId } });
+    await client.fail({ path: `${prod().prefix}/system/3/messages`, drop: true });
+    await expect(send('Req00001')).rejects.toThrow();
+    await expect(send('Req00001')).rejects.toThrow();
+    expect((await send('Req00002')).status).toBe(200);
+  });
+
   it.each([
     [{ path: 'stores' }, /must be a request path/],
     [{ path: '/x', status: 42 }, /must be an HTTP status/],

@@ -11,6 +11,11 @@ import { paymentMenuRouter } from './payment-menu';
 import type { StandinSettings } from './settings';
 import { freshState, newSigningKeys, type LoggedRequest, type State } from './state';
 import { productPicture, serveStatic } from './static';
+
+/** How long the browser's repeats of a dropped request are dropped as well. */
+const DROPPED_REPEATS_MS = 10_000;
+/** The browser repeats at once; an identical request later than this is the app's own next one. */
+const DROPPED_REPEATS_WITHOUT_ID_MS = 250;
 import { handleTestEndpoint, takeFailure } from './test-endpoints';
 
 export interface StandinOptions {
@@ -113,9 +118,23 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         throw e;
       }
       if (target.logged) {
+        // The same request once more (same method, address, request id and body): the browser's
+        // own repeat of a dropped one, which the page must not get an answer to either.
+        const requestId = request.headers['x-request-id'] ?? '';
+        const signature = [request.method, req.url ?? '', requestId, raw].join('\n');
+        const droppedUntil = state.droppedRequests.get(signature);
+        if (droppedUntil !== undefined && droppedUntil > Date.now()) return null;
         const failure = takeFailure(state.failures, request.method, request.path);
         if (failure?.delayMs) await sleep(failure.delayMs);
-        if (failure?.drop) return null;
+        if (failure?.drop) {
+          // Without a request id of its own, a request of the same form may soon be the app's next one.
+          state.droppedRequests.set(signature, Date.now() + (requestId ? DROPPED_REPEATS_MS : DROPPED_REPEATS_WITHOUT_ID_MS));
+          return null;
+        }
+        if (failure?.text !== undefined) {
+          const contentType = failure.text.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'application/json';
+          return { status: failure.status ?? 200, text: failure.text, headers: { 'Content-Type': contentType } };
+        }
         if (failure && (failure.status !== undefined || failure.body !== undefined)) {
           return { status: failure.status ?? 500, json: failure.body === undefined ? { detail: 'Scripted failure' } : failure.body };
         }

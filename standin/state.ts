@@ -119,6 +119,8 @@ export interface ScriptedFailure {
   remaining: number;
   status?: number;
   body?: unknown;
+  /** A body sent as it stands (an empty one, or a page where JSON was expected) instead of `body`. */
+  text?: string;
   delayMs?: number;
   /** Close the connection without an answer (a network failure). */
   drop?: boolean;
@@ -130,6 +132,11 @@ export interface State {
   backends: Record<BackendName, BackendState>;
   log: LoggedRequest[];
   failures: ScriptedFailure[];
+  /**
+   * Requests whose connection a script dropped, until when (ms): a browser sends such a request
+   * again on a new connection without telling the page, so its repeats are dropped too.
+   */
+  droppedRequests: Map<string, number>;
   /** Payment statuses to report, in turn, for an order id. */
   paymentStatuses: Map<string, string[]>;
   payments: Map<string, PaymentSession>;
@@ -154,6 +161,7 @@ export function freshState(data: StandinData): State {
     backends: { production: backendState(), development: backendState(), testing: backendState() },
     log: [],
     failures: [],
+    droppedRequests: new Map(),
     paymentStatuses: new Map(),
     payments: new Map(),
     mail: [],

@@ -29,15 +29,17 @@ export function takeFailure(failures: ScriptedFailure[], method: string, path: s
 
 function parseFailure(body: unknown, id: number): ScriptedFailure {
   if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON object');
-  const { path, method, count = 1, status, delayMs, drop } = body;
+  const { path, method, count = 1, status, delayMs, drop, text } = body;
   if (typeof path !== 'string' || !path.startsWith('/') && !path.startsWith('*')) throw new HttpError(400, '"path" must be a request path such as "/production/api/stores/*"');
   if (method !== undefined && typeof method !== 'string') throw new HttpError(400, '"method" must be a text');
   if (!Number.isInteger(count) || (count as number) < 1) throw new HttpError(400, '"count" must be a whole number from 1');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) throw new HttpError(400, '"status" must be an HTTP status from 100 to 599');
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120000)) throw new HttpError(400, '"delayMs" must be from 0 to 120000');
   if (drop !== undefined && typeof drop !== 'boolean') throw new HttpError(400, '"drop" must be true or false');
-  if (status === undefined && body.body === undefined && delayMs === undefined && !drop) throw new HttpError(400, 'Give at least one of "status", "body", "delayMs" or "drop"');
-  return { id, path, method, remaining: count as number, status: status as number | undefined, body: body.body, delayMs: delayMs as number | undefined, drop: drop as boolean | undefined };
+  if (text !== undefined && typeof text !== 'string') throw new HttpError(400, '"text" must be a text');
+  if (text !== undefined && body.body !== undefined) throw new HttpError(400, 'Give "body" or "text", not both');
+  if (status === undefined && body.body === undefined && text === undefined && delayMs === undefined && !drop) throw new HttpError(400, 'Give at least one of "status", "body", "text", "delayMs" or "drop"');
+  return { id, path, method, remaining: count as number, status: status as number | undefined, body: body.body, text: text as string | undefined, delayMs: delayMs as number | undefined, drop: drop as boolean | undefined };
 }
 
 const router = new Router<TestContext>()

@@ -6,8 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { BottomSheetProvider } from '../components/overlays';
 import { Colors } from '../core/config/constants';
 import { navigationRef } from '../core/state/navigationService';
-import { rootStore } from '../core/state/store';
+import { restartAppState, rootStore } from '../core/state/store';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { ScreenReaderDetector } from './ScreenReaderDetector';
 import { queryClient } from './queryClient';
@@ -23,19 +24,21 @@ function RestoreSpinner() {
 export function App() {
   return (
     <View style={styles.root}>
-      <Provider store={rootStore}>
-        <PersistGate loading={<RestoreSpinner />} persistor={rootStore.persistor}>
-          <QueryClientProvider client={queryClient}>
-            {/* The page keeps the app's name as its title; screens are not pages of a site. */}
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-              <BottomSheetProvider>
-                <RootNavigator />
-                <ScreenReaderDetector />
-              </BottomSheetProvider>
-            </NavigationContainer>
-          </QueryClientProvider>
-        </PersistGate>
-      </Provider>
+      <RootErrorBoundary onRestart={() => void restartAppState()}>
+        <Provider store={rootStore}>
+          <PersistGate loading={<RestoreSpinner />} persistor={rootStore.persistor}>
+            <QueryClientProvider client={queryClient}>
+              {/* The page keeps the app's name as its title; screens are not pages of a site. */}
+              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+                <BottomSheetProvider>
+                  <RootNavigator />
+                  <ScreenReaderDetector />
+                </BottomSheetProvider>
+              </NavigationContainer>
+            </QueryClientProvider>
+          </PersistGate>
+        </Provider>
+      </RootErrorBoundary>
       <AlertHost />
     </View>
   );

@@ -19,12 +19,13 @@ describe('update check', () => {
     response = async () => ({ valid: true });
     await checkForUpdates(createRecordingDispatch());
     expect(calls).toEqual([
-      {
+      expect.objectContaining({
         method: 'GET',
         path: '/apphelper',
         query: { version: fakes().device.appVersion(), appname: 'NimboVersion' },
         authenticate: false,
-      },
+        what: 'update check',
+      }),
     ]);
     expect(Object.keys((calls[0] as { query: object }).query)).toEqual(['version', 'appname']);
   });

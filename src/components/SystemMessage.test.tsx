@@ -28,7 +28,6 @@ describe('getSystemMessages', () => {
     ['a notice without a message', { body: [{ title: 'Only a title' }] }, { title: 'Only a title', message: null }],
     ['an empty title, which still counts', { body: [{ title: '', message: 'Hej' }] }, { title: '', message: 'Hej' }],
     ['an empty list', { body: [] }, { title: null, message: null }],
-    ['an object instead of a list', { body: { title: 'T', message: 'M' } }, { title: null, message: null }],
   ])('reads %s without a report', async (_name, response, expected) => {
     transport.respond(PATH, response);
     await expect(getSystemMessages()).resolves.toEqual(expected);
@@ -37,7 +36,9 @@ describe('getSystemMessages', () => {
   });
 
   it.each<[string, ScriptedResponse, string]>([
-    ['an empty response', { status: 200 }, 'No response from getSystemMessages'],
+    ['an empty response', { status: 200 }, 'Unexpected shape of system messages'],
+    ['an object instead of a list', { body: { title: 'T', message: 'M' } }, 'Unexpected shape of system messages'],
+    ['a page instead of JSON', { body: '<html></html>' }, 'Unexpected shape of system messages'],
     ['an error status', { status: 500, body: { detail: 'down' } }, ''],
     ['a network failure', { fail: 'network' }, 'Network request failed'],
   ])('turns %s into no notice and reports it', async (_name, response, message) => {

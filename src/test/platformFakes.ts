@@ -27,6 +27,8 @@ import { deviceInfoService } from '../platform/deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { errorReportingService } from '../platform/errorReporting';
 import { createRecordingErrorReporting, type RecordingErrorReporting } from '../platform/errorReporting/fake';
+import { appRestartService } from '../platform/appRestart';
+import { createRecordingAppRestart, type RecordingAppRestart } from '../platform/appRestart/fake';
 import { hapticsService } from '../platform/haptics';
 import { createRecordingHaptics, type RecordingHaptics } from '../platform/haptics/fake';
 import { keepAwakeService } from '../platform/keepAwake';
@@ -63,6 +65,7 @@ export function installPlatformFakes(): void {
   alertsService.use(createRecordingAlerts());
   clockService.use(createFakeClock());
   hapticsService.use(createRecordingHaptics());
+  appRestartService.use(createRecordingAppRestart());
   locationService.use(createFakeLocation());
   screenReaderService.use(createRecordingScreenReader());
   networkService.use(createFakeNetwork());
@@ -92,6 +95,7 @@ export function fakes() {
     alerts: alertsService.current() as RecordingAlerts,
     clock: clockService.current() as FakeClock,
     haptics: hapticsService.current() as RecordingHaptics,
+    appRestart: appRestartService.current() as RecordingAppRestart,
     location: locationService.current() as FakeLocation,
     screenReader: screenReaderService.current() as RecordingScreenReader,
     network: networkService.current() as FakeNetwork,

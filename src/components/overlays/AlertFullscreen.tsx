@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../../core/config/constants';
 import { NormalButton } from '../buttons/NormalButton';
 import { TextButton } from '../buttons/TextButton';
@@ -16,6 +16,8 @@ export interface AlertFullscreenProps {
   /** "sad" for the sad face; any other value shows the barcode drawing. */
   icon?: string;
   buttonAccessibilityHint?: string;
+  /** The main button's action is under way: it shows a spinner (the caller ignores further presses). */
+  busy?: boolean;
 }
 
 /** The white card of a failure: icon, title, message, a main button and an optional way home. */
@@ -29,6 +31,7 @@ export function AlertFullscreen({
   returnHome,
   icon = 'sad',
   buttonAccessibilityHint = '',
+  busy = false,
 }: AlertFullscreenProps) {
   return (
     <View style={styles.centre}>
@@ -46,6 +49,8 @@ export function AlertFullscreen({
           text={buttonText}
           onPress={onPress}
           accessibilityHint={buttonAccessibilityHint}
+          accessibilityState={{ busy }}
+          logo={busy ? <ActivityIndicator size="small" color={Colors.white} testID="alertButtonBusy" /> : null}
         />
         {displayHomeButton ? (
           <TextButton

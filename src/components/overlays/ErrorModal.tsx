@@ -11,13 +11,15 @@ export interface ErrorModalProps {
   returnHome?: (() => void) | null;
   displayHomeButton?: boolean;
   icon?: string;
+  /** The retry is under way: its button shows it (the caller takes no further press meanwhile). */
+  busy?: boolean;
 }
 
 /**
  * The retry card in a modal. Neither a backdrop tap nor the back button closes it: the caller hides it,
  * as a rule from one of its buttons.
  */
-export function ErrorModal({ isVisible, title, onPress, returnHome, displayHomeButton = false, icon = 'sad' }: ErrorModalProps) {
+export function ErrorModal({ isVisible, title, onPress, returnHome, displayHomeButton = false, icon = 'sad', busy = false }: ErrorModalProps) {
   return (
     <AnimatedModal
       isVisible={isVisible}
@@ -37,6 +39,7 @@ export function ErrorModal({ isVisible, title, onPress, returnHome, displayHomeB
         displayHomeButton={displayHomeButton}
         displayHomeButtonText={LOCALE.COMPONENT_ERROR_MODAL.returnToHome}
         returnHome={returnHome}
+        busy={busy}
       />
     </AnimatedModal>
   );

@@ -168,7 +168,7 @@ describe('getData', () => {
 
   it('exchanges the code with the verifier, then introspects with a new session id', async () => {
     transport.respond('/oauth/v2/token', { body: { access_token: 'at-1', refresh_token: 'rt-1' } });
-    transport.respond('/auth/v1/introspect', { body: { name: 'ANNA', jwt } });
+    transport.respond('/auth/v1/introspect', { body: { name: 'ANNA', id: '7000101', jwt } });
     await getData({ dispatch, code: 'code-1', sessionId: null, selectedStoreId: 'store-7' });
 
     expect(sentTo('/oauth/v2/token')[0].body).toBe(
@@ -182,7 +182,7 @@ describe('getData', () => {
     expect(sessionId).toMatch(UUID);
     expect(dispatched()).toEqual([
       { type: 'user/setLoggedIn', payload: true },
-      { type: 'user/setUserData', payload: { data: { name: 'ANNA', jwt }, sessionId } },
+      { type: 'user/setUserData', payload: { data: { name: 'ANNA', id: '7000101', jwt }, sessionId } },
       { type: 'user/handleLoginSuccess', payload: { sessionId } },
       { type: 'temporaryState/setShowLoginLoader', payload: false },
     ]);
@@ -191,7 +191,7 @@ describe('getData', () => {
 
   it('keeps the current session id throughout', async () => {
     transport.respond('/oauth/v2/token', { body: { access_token: 'at-1' } });
-    transport.respond('/auth/v1/introspect', { body: { jwt } });
+    transport.respond('/auth/v1/introspect', { body: { id: '7000101', jwt } });
     await getData({ dispatch, code: 'c', sessionId: 'session-9', selectedStoreId: 's' });
     expect(Object.fromEntries(wireHeaders(sentTo('introspect')[0].headers))['X-Session-Id']).toBe('session-9');
     expect(dispatched()[2]).toEqual({ type: 'user/handleLoginSuccess', payload: { sessionId: 'session-9' } });
@@ -202,6 +202,10 @@ describe('getData', () => {
     ['an exchange without a body', '/oauth/v2/token', { status: 200 }, ['temporaryState/setShowLoginLoader'], true],
     ['a 500 from the introspection', '/auth/v1/introspect', { status: 500 }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
     ['an introspection without a response', '/auth/v1/introspect', { fail: 'network' as const }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
+    ['an empty introspection', '/auth/v1/introspect', { status: 200 }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
+    ['an introspection without a backend token', '/auth/v1/introspect', { body: { id: '7000101', name: 'ANNA' } }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
+    ['an introspection that is a page', '/auth/v1/introspect', { body: '<html>' }, ['user/setLoggedIn', 'temporaryState/setShowLoginLoader'], true],
+    ['an exchange without an access token', '/oauth/v2/token', { body: { refresh_token: 'rt-1' } }, ['temporaryState/setShowLoginLoader'], true],
   ])('ends %s in the login error and resets the user a second later', async (_case, part, response, first, tokensKept) => {
     vi.useFakeTimers();
     secure().set('token', 'old-at');
@@ -218,11 +222,12 @@ describe('getData', () => {
     expect(dispatched().slice(first.length).map((a) => a.type)).toEqual(['user/resetUserData', 'door/stopLoading']);
   });
 
-  it('shows only the refusal when the introspection is refused', async () => {
-    transport.respond('/oauth/v2/token', { body: { access_token: 'at-1' } });
+  it('shows only the refusal when the introspection is refused, and leaves the user logged out without tokens', async () => {
+    transport.respond('/oauth/v2/token', { body: { access_token: 'at-1', refresh_token: 'rt-1' } });
     transport.respond('/auth/v1/introspect', { status: 401, body: { detail: 'AccessDenied_StoreAge' } });
     await getData({ dispatch, code: 'c', sessionId: 's', selectedStoreId: 's' });
-    expect(dispatched().map((a) => a.type)).toEqual(['user/setLoggedIn', 'temporaryState/setShowLoginLoader']);
+    expect(dispatched().map((a) => a.type)).toEqual(['user/setLoggedIn', 'user/resetUserData', 'temporaryState/setShowLoginLoader']);
+    expect([secure().has('token'), secure().has('refresh_token')]).toEqual([false, false]);
     expect(alerts.shown.map((a) => a.message)).toEqual([LOCALE.SYSTEM.AccessDenied_StoreAge.replace('%age%', '18')]);
     expect(navigate.mock.calls).toEqual([['Home', { shouldGetLocation: true }]]);
   });

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { alerts } from '../../platform/alerts';
 import { errorReporting, scrub } from '../../platform/errorReporting';
 import { mixpanel } from '../config/analyticsClient';
@@ -9,12 +10,13 @@ import { settings } from '../config/settings';
 import { reportFailure } from '../backend/errors';
 import { dataOrThrow, HttpError } from '../backend/httpClient';
 import { dovraFetch, httpClient, objectToQuery } from '../backend/request';
-import type { UserDataRecord } from '../records/user';
+import { check } from '../records/check';
+import { UserDataRecordSchema } from '../records/user';
 import { navigationService } from '../state/navigationService';
 import type { Dispatch } from '../state/store';
 import { LOCALE } from '../texts';
 import { changeSessionId, generateCodeChallenge, generateCodeVerifier } from './pkce';
-import { getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
+import { clearAuthTokens, getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
 
 /** The identity server's settings for one operation, read from the environment in force. */
 export interface IdentitySettings {
@@ -58,8 +60,8 @@ export function transformRequest(fields: ReadonlyArray<readonly [string, string 
 type FormFields = ReadonlyArray<readonly [string, string | null | undefined]>;
 
 /** Posts a form through the shared client; nothing when the response hook dealt with the failure. */
-async function postForm<T>(url: string, fields: FormFields): Promise<T | undefined> {
-  const result = await httpClient.send<T>({
+async function postForm(url: string, fields: FormFields): Promise<unknown> {
+  const result = await httpClient.send({
     method: 'POST',
     url,
     headers: [['Content-Type', 'application/x-www-form-urlencoded']],
@@ -67,6 +69,17 @@ async function postForm<T>(url: string, fields: FormFields): Promise<T | undefin
   });
   return dataOrThrow(result);
 }
+
+/** The response as the schema reads it; one of another shape is a failure, never kept. */
+function fitted<T>(schema: v.GenericSchema<unknown, T>, data: unknown, what: string): T {
+  const outcome = check(schema, data, what);
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
+const text = v.pipe(v.string(), v.nonEmpty());
+const TokenResponseSchema = v.looseObject({ access_token: text, refresh_token: v.nullish(v.string()) });
+const RegistrationResponseSchema = v.looseObject({ client_id: text, client_secret: text, scope: v.string() });
 
 export interface ClientRecord {
   client_id: string;
@@ -91,15 +104,15 @@ export async function getClient(): Promise<ClientRecord | null> {
 }
 
 async function fetchRegistrationToken(vars: IdentitySettings): Promise<string> {
-  const response = await postForm<{ access_token?: string }>(vars.curityUrl + identityPaths.token, [
+  const response = await postForm(vars.curityUrl + identityPaths.token, [
     ['client_id', vars.curityClientId],
     ['grant_type', 'client_credentials'],
     ['response_type', 'token'],
     ['client_secret', vars.curitySecret],
     ['scope', 'dcr'],
   ]);
-  if (!response?.access_token) throw new Error('No registration token');
-  return response.access_token;
+  if (response === undefined) throw new Error('No registration token');
+  return fitted(TokenResponseSchema, response, 'registration token').access_token;
 }
 
 /** Registers the app as a client of the identity server and keeps its credentials. */
@@ -107,7 +120,7 @@ export async function registerClient(): Promise<RegistrationResponse> {
   const vars = environmentVariables();
   const registrationToken = await fetchRegistrationToken(vars);
   errorReporting.addBreadcrumb({ category: 'register_client', message: 'Register client after fetching token' });
-  const result = await httpClient.send<RegistrationResponse>({
+  const result = await httpClient.send({
     method: 'POST',
     url: vars.curityUrl + identityPaths.register,
     headers: [
@@ -116,8 +129,9 @@ export async function registerClient(): Promise<RegistrationResponse> {
     ],
     body: JSON.stringify({ software_id: vars.softwareId }),
   });
-  const response = dataOrThrow(result);
-  if (!response?.client_id) throw new Error('No client registered');
+  const data = dataOrThrow(result);
+  if (data === undefined) throw new Error('No client registered');
+  const response: RegistrationResponse = fitted(RegistrationResponseSchema, data, 'client registration');
   await Promise.all([
     writeSecureItem(SecureKeys.authEnvironment, vars.environmentMode),
     writeSecureItem(SecureKeys.curityClientId, response.client_id),
@@ -181,7 +195,7 @@ async function getNewToken(code: string, dispatch: LoginDispatch): Promise<void>
     category: 'get_new_token',
     message: 'is_development: ' + String(marker !== '' && tokenUrl.includes(marker)),
   });
-  const response = await postForm<{ access_token?: string; refresh_token?: string }>(tokenUrl, [
+  const data = await postForm(tokenUrl, [
     ['client_id', clientId],
     ['client_secret', clientSecret],
     ['code', code],
@@ -191,9 +205,10 @@ async function getNewToken(code: string, dispatch: LoginDispatch): Promise<void>
     ['code_verifier', verifier],
     ['scope', scope],
   ]);
-  if (!response) throw new Error('Error logging in');
+  if (data === undefined) throw new Error('Error logging in');
+  const response = fitted(TokenResponseSchema, data, 'token response');
   // Not awaited: the storage keeps call order, so the introspection reads these.
-  void writeSecureItem(SecureKeys.token, response.access_token ?? '');
+  void writeSecureItem(SecureKeys.token, response.access_token);
   void writeSecureItem(SecureKeys.refreshToken, response.refresh_token ?? '');
   dispatch.user.setLoggedIn(true);
 }
@@ -202,11 +217,13 @@ async function getNewToken(code: string, dispatch: LoginDispatch): Promise<void>
 async function getUserData(sessionId: string, selectedStoreId: string | null | undefined) {
   errorReporting.addBreadcrumb({ category: 'get_user_data', message: ' sessionIdToUse: ' + sessionId });
   const token = await getToken();
-  return dovraFetch<UserDataRecord>({
+  return dovraFetch({
     method: 'POST',
     path: '/auth/v1/introspect',
     sessionId,
     body: { storeId: selectedStoreId ?? null, token: token ?? null },
+    schema: UserDataRecordSchema,
+    what: 'introspection',
   });
 }
 
@@ -229,6 +246,11 @@ export async function getData({
     if (data) {
       void dispatch.user.setUserData({ data, sessionId: sessionIdToUse });
       void dispatch.user.handleLoginSuccess({ sessionId: sessionIdToUse });
+    } else {
+      // Refused (the response hook has shown why): no one is logged in, and the identity server's
+      // tokens of the refused login are not kept.
+      await clearAuthTokens();
+      void dispatch.user.resetUserData();
     }
   } catch (error) {
     showLoginError({ error, location: 'getData' });

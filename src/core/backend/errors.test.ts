@@ -86,18 +86,22 @@ describe('store requests', () => {
   });
 
   it.each([
-    ['an empty response', { status: 200 }, 'No response from getStore', undefined],
+    ['an empty response', { status: 200 }, 'Unexpected shape of store', undefined],
+    ['a page instead of a store', { body: '<html></html>' }, 'Unexpected shape of store', undefined],
+    ['a store without its name', { body: { id: 's1' } }, 'Unexpected shape of store: $.name', undefined],
     ['an error status', { status: 404 }, 'Request failed with status code 404', undefined],
     ['a handled 401', { status: 401 }, 'No response from getStore', true],
   ])('reports %s and passes it on', async (_case, response, message, handled401) => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     installResponseReactions({ goHome: () => undefined, login: async () => undefined, ageRequirement: () => undefined });
     transport.respond('/stores/s1', response);
     const error = await getStore('s1').catch((e: unknown) => e);
     installResponseReactions(undefined);
-    expect(error).toMatchObject({ message, handled401 });
+    expect(error).toMatchObject({ message: expect.stringContaining(message), handled401 });
     expect(fakes().errors.reports.slice(1)).toEqual([
       { op: 'extra', name: 'event', value: 'getStore' },
-      expect.objectContaining({ op: 'exception', message }),
+      expect.objectContaining({ op: 'exception', message: expect.stringContaining(message) }),
     ]);
   });
 });

@@ -15,14 +15,23 @@ export class HttpError extends Error {
   readonly url: string;
   /** Stands for a 401 that the response hook already dealt with (a new login was started or a refusal shown). */
   readonly handled401?: boolean;
+  /** A 2xx response whose body does not have the shape the app reads. */
+  readonly malformed?: boolean;
+  /** The request carried the backend token: only then can a 401 mean that the login has expired. */
+  readonly sentBackendToken?: boolean;
 
-  constructor(message: string, fields: { status?: number; data?: unknown; url: string; handled401?: boolean }) {
+  constructor(
+    message: string,
+    fields: { status?: number; data?: unknown; url: string; handled401?: boolean; malformed?: boolean; sentBackendToken?: boolean },
+  ) {
     super(message);
     this.name = 'HttpError';
     if (fields.status !== undefined) this.status = fields.status;
     if (fields.data !== undefined) this.data = fields.data;
     this.url = fields.url;
     if (fields.handled401) this.handled401 = true;
+    if (fields.malformed) this.malformed = true;
+    if (fields.sentBackendToken) this.sentBackendToken = true;
   }
 }
 
@@ -33,6 +42,8 @@ export interface HttpRequest {
   url: string;
   headers: HeaderList;
   body?: string;
+  /** Whether "Authorization" carries the backend token (not the identity server's own credentials). */
+  sentBackendToken?: boolean;
 }
 
 /**
@@ -68,7 +79,8 @@ export function createHttpClient(options: { timeoutMs: number; hook: ResponseHoo
     async send<T>(request: HttpRequest): Promise<RequestResult<T>> {
       let error: HttpError;
       try {
-        const response = await httpTransport.send({ ...request, timeoutMs: options.timeoutMs });
+        const { sentBackendToken: _sent, ...wire } = request;
+        const response = await httpTransport.send({ ...wire, timeoutMs: options.timeoutMs });
         const data = parseBody(response.text);
         if (response.status >= 200 && response.status < 300) {
           return { kind: 'ok', status: response.status, data: data as T };
@@ -77,10 +89,11 @@ export function createHttpClient(options: { timeoutMs: number; hook: ResponseHoo
           status: response.status,
           data,
           url: request.url,
+          sentBackendToken: request.sentBackendToken,
         });
       } catch (cause) {
         const message = cause instanceof TransportError ? cause.message : 'Network request failed';
-        error = new HttpError(message, { url: request.url });
+        error = new HttpError(message, { url: request.url, sentBackendToken: request.sentBackendToken });
       }
       const outcome = await options.hook(error);
       return outcome === 'handled' ? { kind: 'handled' } : { kind: 'failed', error };

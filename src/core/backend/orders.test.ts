@@ -87,9 +87,11 @@ describe('order search', () => {
   });
 
   it('stops quietly after a 401 that started a new login', async () => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond('/svc-order/v1/order/search', { status: 401 });
     await expect(ask('')).resolves.toBeUndefined();
-    expect(dispatch).toHaveBeenCalledWith({ type: 'user/loginAsync' });
+    expect(dispatch).toHaveBeenCalledWith({ type: 'user/loginAfterUnauthorized' });
     expect(exceptions()).toEqual([]);
   });
 });

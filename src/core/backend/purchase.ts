@@ -1,6 +1,6 @@
 import { isWholeAddress, settings as buildSettings, type Settings } from '../config/settings';
 import type { PurchaseBodyRecord, PurchaseResponseRecord } from '../records/purchase';
-import type { PaymentMethodRecord } from '../records/store';
+import { PaymentMethodListSchema, type PaymentMethodRecord } from '../records/store';
 import type { RequestResult } from './httpClient';
 import { backendPath, request } from './request';
 
@@ -32,9 +32,11 @@ export function sendPurchase(
 }
 
 /** The store's active payment methods. */
-export function getPaymentMethods(storeId: string): Promise<RequestResult<PaymentMethodRecord[] | undefined>> {
-  return request<PaymentMethodRecord[] | undefined>({
+export function getPaymentMethods(storeId: string): Promise<RequestResult<PaymentMethodRecord[]>> {
+  return request({
     path: backendPath`/svc-payment/v1/stores/${storeId}/paymentMethods/active`,
+    schema: PaymentMethodListSchema,
+    what: 'payment methods',
   });
 }
 

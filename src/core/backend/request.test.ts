@@ -182,6 +182,8 @@ describe('the request result', () => {
     ['a 401 the response hook dealt with', { status: 401 }, { kind: 'handled' }],
     ['any other failure', { status: 503, body: 'down' }, { kind: 'failed', error: expect.objectContaining({ status: 503, data: 'down' }) }],
   ])('says what became of %s, and never rejects', async (_case, response, result) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond('/cart', response);
     await expect(request({ path: '/cart/1' })).resolves.toEqual(result);
   });

@@ -1,3 +1,4 @@
+import type * as v from 'valibot';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { scrub } from '../../platform/errorReporting';
 import type { HeaderList } from '../../platform/http';
@@ -6,6 +7,7 @@ import { backendTokenFor, environmentModeOf } from '../auth/backendToken';
 import { appVersionString, uniqueDeviceId } from '../config/device';
 import { type EnvironmentRecord, readStoredEnvironment, selectEnvironment } from '../config/environment';
 import { isWholeAddress } from '../config/settings';
+import { check } from '../records/check';
 import { handleError } from './errors';
 import { createHttpClient, dataOrThrow, HttpError, REQUEST_TIMEOUT_MS, type RequestResult } from './httpClient';
 import { responseHook } from './responseHook';
@@ -26,6 +28,13 @@ export interface DovraFetchOptions {
   sessionId?: string | null;
   /** Attach the backend token (default true). */
   authenticate?: boolean;
+}
+
+/** A read whose response is checked where it comes in: one that does not fit is a failure. */
+export interface CheckedFetchOptions<T> extends DovraFetchOptions {
+  schema: v.GenericSchema<unknown, T>;
+  /** What the response is, for the report of one that does not fit. */
+  what: string;
 }
 
 /** "?" and the name=value pairs in the record's order; nothing for a missing query. */
@@ -105,7 +114,7 @@ function codeSourceOf(method: string, error: HttpError, path: string): string {
  * set and the backend token, and sends through the shared client. Never rejects for a failed
  * request: a failure the response hook passed on is recorded and comes back as `failed`.
  */
-export async function request<T = unknown>(options: DovraFetchOptions): Promise<RequestResult<T>> {
+export async function request<T = unknown>(options: DovraFetchOptions | CheckedFetchOptions<T>): Promise<RequestResult<T>> {
   const stored = readStoredEnvironment();
   const env = selectEnvironment(stored);
   const { path, body, query, sessionId = null, authenticate = true } = options;
@@ -131,15 +140,25 @@ export async function request<T = unknown>(options: DovraFetchOptions): Promise<
     url,
     headers,
     ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    sentBackendToken: !!token,
   });
-  if (result.kind === 'failed') handleError(codeSourceOf(method, result.error, path), result.error);
-  return result;
+  const checked = result.kind === 'ok' && 'schema' in options ? fitted(result, options, url) : result;
+  if (checked.kind === 'failed') handleError(codeSourceOf(method, checked.error, path), checked.error);
+  return checked;
+}
+
+/** A response that does not have the shape the app reads fails here, and is never handed on. */
+function fitted<T>(result: { kind: 'ok'; status: number; data: T }, options: CheckedFetchOptions<T>, url: string): RequestResult<T> {
+  const outcome = check(options.schema, result.data, options.what);
+  if (outcome.ok) return { kind: 'ok', status: result.status, data: outcome.value };
+  // The address without its query: reports carry no values of the request.
+  return { kind: 'failed', error: new HttpError(outcome.error.message, { status: result.status, url: url.split('?')[0], malformed: true }) };
 }
 
 /**
  * `request` for callers that want the body: resolves with it, or with nothing when the response
  * hook dealt with a 401 (the caller then stops quietly); rejects with the `HttpError`.
  */
-export async function dovraFetch<T = unknown>(options: DovraFetchOptions): Promise<T | undefined> {
+export async function dovraFetch<T = unknown>(options: DovraFetchOptions | CheckedFetchOptions<T>): Promise<T | undefined> {
   return dataOrThrow(await request<T>(options));
 }

@@ -34,9 +34,9 @@ const stored = () => [...fakes().secure.entries.keys()].sort();
 const allKeys = Object.values(SecureKeys).sort();
 
 /** Sends one request through the shared client and says what the caller got. */
-async function send(url: string, status: number | 'network'): Promise<'failure' | 'nothing'> {
+async function send(url: string, status: number | 'network', sentBackendToken = true): Promise<'failure' | 'nothing'> {
   transport.respond('', status === 'network' ? { fail: 'network' } : { status, body: { detail: 'AccessDenied_Door' } });
-  const result = await httpClient.send({ method: 'POST', url, headers: [] });
+  const result = await httpClient.send({ method: 'POST', url, headers: [], sentBackendToken });
   expect(result.kind).not.toBe('ok');
   return result.kind === 'failed' ? 'failure' : 'nothing';
 }
@@ -52,11 +52,15 @@ describe('response hook', () => {
     ['4: 401 on revocation', `${IDP}/oauth/v2/revoke`, 401, 'nothing', ['curityClientId'], [], []],
     ['5: 401 on the token address', `${IDP}/oauth/v2/token`, 401, 'failure', [], [], []],
     ['5: 401 on registration', `${IDP}/register`, 401, 'failure', [], [], []],
-    ['6a: 401 on the order search', '/production/api/svc-order/v1/order/search', 401, 'nothing', [], home, ['user/loginAsync']],
-    ['6a: 401 on a store', '/production/api/stores/1', 401, 'nothing', [], home, ['user/loginAsync']],
+    ['6a: 401 on the order search', '/production/api/svc-order/v1/order/search', 401, 'nothing', [], home, ['user/loginAfterUnauthorized']],
+    ['6a: 401 on a store', '/production/api/stores/1', 401, 'nothing', [], home, ['user/loginAfterUnauthorized']],
     ['6b: 401 on the introspection', '/production/api/auth/v1/introspect', 401, 'nothing', [], home, []],
-  ] as const)('%s', async (_rule, url, status, caller, removed, navigations, dispatched) => {
-    await expect(send(url, status)).resolves.toBe(caller);
+    ['6b: 401 on the introspection without a backend token', '/production/api/auth/v1/introspect', 401, 'nothing', [], home, [], false],
+    // No login to expire: the caller's failure, no sheet (not over onboarding either).
+    ['6: 401 on the update check without a backend token', '/production/api/apphelper?version=1', 401, 'failure', [], [], [], false],
+    ['6: 401 on the closest stores without a backend token', '/production/api/stores/getclosest/59/18', 401, 'failure', [], [], [], false],
+  ] as const)('%s', async (_rule, url, status, caller, removed, navigations, dispatched, sentBackendToken?: boolean) => {
+    await expect(send(url, status, sentBackendToken ?? true)).resolves.toBe(caller);
     expect(stored()).toEqual(allKeys.filter((k) => !(removed as readonly string[]).includes(k)));
     expect(navigate.mock.calls).toEqual(navigations);
     expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(dispatched);

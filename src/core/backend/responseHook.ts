@@ -78,6 +78,9 @@ export async function responseHook(error: HttpError): Promise<HookOutcome> {
     return 'handled';
   }
   if (isTokenOrRegistration(url)) return 'fail';
+  // Without the backend token there was no login to expire (the update check, the closest stores
+  // before a login): the caller's own failure path goes on, and no login sheet opens.
+  if (!url.includes('introspect') && !error.sentBackendToken) return 'fail';
 
   const react = reactions;
   react.goHome();

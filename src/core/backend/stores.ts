@@ -1,5 +1,5 @@
 import { errorReporting } from '../../platform/errorReporting';
-import type { StoreListItemRecord, StoreRecord } from '../records/store';
+import { type StoreListItemRecord, StoreListSchema, type StoreRecord, StoreRecordSchema } from '../records/store';
 import { reportFailure } from './errors';
 import { HttpError } from './httpClient';
 import { backendPath, dovraFetch, request } from './request';
@@ -12,14 +12,23 @@ export function getAllStores({
   latitude: number;
   longitude: number;
 }): Promise<StoreListItemRecord[] | undefined> {
-  return dovraFetch<StoreListItemRecord[]>({ path: backendPath`/stores/getclosest/${latitude}/${longitude}` });
+  return dovraFetch({
+    path: backendPath`/stores/getclosest/${latitude}/${longitude}`,
+    schema: StoreListSchema,
+    what: 'closest stores',
+  });
 }
 
 /** One store; an empty response is a failure. Failures are reported and passed on. */
 export async function getStore(id: string, sessionId?: string | null): Promise<StoreRecord> {
   errorReporting.addBreadcrumb({ category: 'get_store', message: 'Fetching store with ID: ' + id });
-  const result = await request<StoreRecord>({ path: backendPath`/stores/${id}`, sessionId: sessionId ?? null });
-  if (result.kind === 'ok' && result.data) return result.data;
+  const result = await request({
+    path: backendPath`/stores/${id}`,
+    sessionId: sessionId ?? null,
+    schema: StoreRecordSchema,
+    what: 'store',
+  });
+  if (result.kind === 'ok') return result.data;
   const error =
     result.kind === 'failed'
       ? result.error

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { goodEntries } from '../records/check';
 import { reportFailure } from './errors';
 import { dovraFetch } from './request';
 
@@ -7,22 +9,18 @@ export interface SystemMessageRecord {
   message: string | null;
 }
 
-interface NoticeResponse {
-  title?: string | null;
-  message?: string | null;
-}
+const NoticeSchema = v.looseObject({ title: v.nullish(v.string()), message: v.nullish(v.string()) });
+const NoticeListSchema = goodEntries(NoticeSchema, 'system messages');
 
 const NO_MESSAGE: SystemMessageRecord = Object.freeze({ title: null, message: null });
 
 /** The first published notice. Never rejects: a failed read is reported and reads as no notice. */
 export async function getSystemMessages(): Promise<SystemMessageRecord> {
   try {
-    const response = await dovraFetch<unknown>({ path: '/system/3/messages' });
-    if (response === undefined || response === null || response === '') {
-      throw new Error('No response from getSystemMessages');
-    }
-    if (!Array.isArray(response) || response.length === 0) return NO_MESSAGE;
-    const first = response[0] as NoticeResponse | null | undefined;
+    const response = await dovraFetch({ path: '/system/3/messages', schema: NoticeListSchema, what: 'system messages' });
+    // A handled 401: the login is under way, and there is no notice to show meanwhile.
+    if (response === undefined) return NO_MESSAGE;
+    const first = response[0];
     return { title: first?.title ?? null, message: first?.message ?? null };
   } catch (error) {
     reportFailure(error, { event: 'getMessages' });

@@ -39,6 +39,17 @@ describe('PromotionCalculatorProvider', () => {
     ['percent off an order total', { benefitType: 'ORDERPERC', promotionValue: 10, itemPrice: 19999 }, 17999, true],
     ['0 % off an order total', { benefitType: 'ORDERPERC', promotionValue: 0, itemPrice: 19999 }, 19999, false],
     ['multi-price keeps the price it is given', { promotionType: '2', benefitType: 'BENFIXED', itemPrice: 12 }, 12, true],
+    // Never below zero: the kilo amount off a heavy line takes at most the line's price.
+    ['amount off per kilogram worth more than the line', { benefitType: 'AMNTOFF', promotionValue: 10, isWeightPromotion: true, itemPrice: 30, weightInGram: 5 }, 0, true],
+    ['amount off per kilogram of exactly the line price', { benefitType: 'AMNTOFF', promotionValue: 50, isWeightPromotion: true, itemPrice: 30, weightInGram: 0.6 }, 0, true],
+    // Values that are no numbers price nothing, never NaN.
+    ['a fixed price that is no number', { promotionValue: Number.NaN }, 2500, false],
+    ['an amount off that is no number', { benefitType: 'AMNTOFF', promotionValue: Number.NaN, isWeightPromotion: true, weightInGram: 0.5 }, 2500, false],
+    ['a percentage that is no number', { benefitType: 'PERCOFF', promotionValue: Number.NaN }, 2500, false],
+    ['an order amount that is no number', { benefitType: 'ORDERAMNT', promotionValue: Number.NaN, itemPrice: 20000 }, 20000, false],
+    ['an order percentage that is no number', { benefitType: 'ORDERPERC', promotionValue: Number.NaN, itemPrice: 20000 }, 20000, false],
+    ['a line price that is no number', { promotionValue: 10, itemPrice: Number.NaN }, 0, false],
+    ['a weight that is no number', { promotionValue: 10, isWeightPromotion: true, weightInGram: Number.NaN }, 2500, false],
   ])('%s', (_, over, discountedPrice, hasPromotion) => {
     const result = PromotionCalculatorProvider(input(over));
     expect(result).toMatchObject({ discountedPrice: expect.closeTo(discountedPrice, 6), hasPromotion });

@@ -25,10 +25,13 @@ export interface PromotionCalculatorResult {
 }
 
 const none = (price: number): PromotionCalculatorResult => ({
-  discountedPrice: price,
-  itemPrice: price,
+  discountedPrice: Number.isFinite(price) ? price : 0,
+  itemPrice: Number.isFinite(price) ? price : 0,
   hasPromotion: false,
 });
+
+/** Inputs that are no numbers (an offer value of "", a price gone missing) price nothing. */
+const numbers = (...values: number[]) => values.every(Number.isFinite);
 
 type LineCalculator = (
   itemPrice: number,
@@ -47,9 +50,10 @@ function lineCalculator(discounted: (price: number, value: number) => number): L
   return (itemPrice, promotionValue, _purchaseQuantity, weightInGram, isWeightPromotion) => {
     const value = truncateOre(promotionValue * 100);
     const price = truncateOre(itemPrice * 100);
-    if (value <= 0 || (value >= price && !isWeightPromotion)) return none(price);
+    if (!numbers(value, price, weightInGram) || value <= 0 || (value >= price && !isWeightPromotion)) return none(price);
     const scaled = isWeightPromotion && weightInGram > 0 ? weightInGram * 1000 * (value / 1000) : value;
-    return { discountedPrice: Math.min(discounted(price, scaled), price), itemPrice: price, hasPromotion: true };
+    // Never below nothing: a per-kilogram amount off a heavy line takes at most the line's price.
+    return { discountedPrice: Math.max(0, Math.min(discounted(price, scaled), price)), itemPrice: price, hasPromotion: true };
   };
 }
 
@@ -57,12 +61,12 @@ function lineCalculator(discounted: (price: number, value: number) => number): L
 export const BenefitTypeFixCalculator = lineCalculator((_price, offerPrice) => offerPrice);
 
 /** An amount off; per kilogram it scales with the weight. */
-export const BenefitTypeAmountOffCalculator = lineCalculator((price, amount) => price - truncateOre(amount));
+export const BenefitTypeAmountOffCalculator = lineCalculator((price, amount) => price - Math.min(truncateOre(amount), price));
 
 /** A percentage off; weight plays no part. */
 export function BenefitTypePercentCalculator(itemPrice: number, promotionValue: number): PromotionCalculatorResult {
   const price = itemPrice * 100;
-  if (promotionValue <= 0) return none(price);
+  if (!numbers(price, promotionValue) || promotionValue <= 0) return none(price);
   const discounted = truncateOre(price - (price * promotionValue) / 100);
   return { discountedPrice: Math.max(0, Math.min(discounted, price)), itemPrice: price, hasPromotion: true };
 }
@@ -70,13 +74,13 @@ export function BenefitTypePercentCalculator(itemPrice: number, promotionValue: 
 /** An amount off an order total given in öre. */
 export function BenefitTypeOrderAmountOffCalculator(total: number, promotionValue: number): PromotionCalculatorResult {
   const amount = promotionValue * 100;
-  if (amount <= 0 || amount >= total) return none(total);
+  if (!numbers(amount, total) || amount <= 0 || amount >= total) return none(total);
   return { discountedPrice: Math.min(total - amount, total), itemPrice: total, hasPromotion: true };
 }
 
 /** A percentage off an order total given in öre. */
 export function BenefitTypeOrderPercentOffCalculator(total: number, promotionValue: number): PromotionCalculatorResult {
-  if (promotionValue <= 0) return none(total);
+  if (!numbers(total, promotionValue) || promotionValue <= 0) return none(total);
   const discounted = truncateOre(total - (total * promotionValue) / 100);
   return { discountedPrice: Math.min(discounted, total), itemPrice: total, hasPromotion: true };
 }

@@ -1,4 +1,7 @@
-import type { ProductRecord } from './product';
+import * as v from 'valibot';
+import { amount, nullish } from './check';
+
+import { type ProductRecord, ProductRecordSchema } from './product';
 
 /** The offer's terms as an item promotion carries them. */
 export interface CartLinePromotionMechanicRecord {
@@ -55,3 +58,17 @@ export interface CartLineRecord extends ProductRecord {
   /** Null, empty, or a list of one promotion. */
   Promotions?: CartLinePromotion[] | null;
 }
+
+const promotionSchema = v.union([
+  v.looseObject({ discountedPrice: amount, mechanic: v.looseObject({ offerId: v.string(), value: v.number() }) }),
+  v.looseObject({ discountedPrice: v.literal(0), ItemId: v.string() }),
+]);
+
+/** A line of a kept cart: a product of the feed with its line id and, priced, its promotion. */
+export const CartLineRecordSchema: v.GenericSchema<unknown, CartLineRecord> = v.intersect([
+  ProductRecordSchema,
+  v.looseObject({
+    itemId: v.pipe(v.string(), v.nonEmpty()),
+    Promotions: nullish(v.array(promotionSchema)),
+  }),
+]) as v.GenericSchema<unknown, CartLineRecord>;

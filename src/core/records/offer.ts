@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { goodEntries, nullish, numberText } from './check';
+
 /** A store's offers (promotions) as the backend returns them. */
 
 export interface OfferArticleRecord {
@@ -49,3 +52,45 @@ export interface OfferRecord {
   offerType?: string | null;
   mechanic: OfferMechanicRecord;
 }
+
+export const OfferArticleRecordSchema: v.GenericSchema<unknown, OfferArticleRecord> = v.looseObject({
+  ean: v.pipe(v.string(), v.regex(/^\d+$/)),
+  articleDescription: nullish(v.string()),
+  image: nullish(v.string()),
+});
+
+export const OfferMechanicRecordSchema: v.GenericSchema<unknown, OfferMechanicRecord> = v.looseObject({
+  type: v.nullable(v.string()),
+  lines: nullish(v.array(v.string())),
+  prefix: nullish(v.string()),
+  value: numberText,
+  firstValue: nullish(v.string()),
+  secondaryValue: nullish(v.string()),
+  suffix: nullish(v.string()),
+  isGift: nullish(v.boolean()),
+  quantity: nullish(v.pipe(v.number(), v.integer())),
+  benefitType: v.nullable(v.string()),
+});
+
+/** An offer the engine can price with; one that does not fit is left out of the store's offers. */
+export const OfferRecordSchema: v.GenericSchema<unknown, OfferRecord> = v.looseObject({
+  storeId: nullish(v.string()),
+  validChannels: nullish(v.array(v.string())),
+  regularPrice: nullish(v.string()),
+  offerId: v.pipe(v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.integer())]), v.transform(String)),
+  image: nullish(v.string()),
+  ecomDisclaimer: nullish(v.string()),
+  title: nullish(v.string()),
+  packageInformation: nullish(v.string()),
+  validFromDate: nullish(v.string()),
+  validToDate: nullish(v.string()),
+  comparisonPrice: nullish(v.string()),
+  articles: nullish(goodEntries(OfferArticleRecordSchema, 'offer articles')),
+  restriction: nullish(v.string()),
+  condition: nullish(v.string()),
+  offerType: nullish(v.string()),
+  mechanic: OfferMechanicRecordSchema,
+});
+
+/** The store's promotions: the offers that fit. */
+export const OfferListSchema = goodEntries(OfferRecordSchema, 'promotions');

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { amount, finiteNumber, goodEntries, nullish } from './check';
+
 /**
  * One product of a store's product feed, with the backend's own field names. The feed is kept as
  * it arrives, so a product has exactly the fields the feed gave it.
@@ -29,3 +32,37 @@ export interface ProductRecord {
   BottleDepositPrice?: number | null;
   ConsumerId?: string | number | null;
 }
+
+const code = v.pipe(v.string(), v.regex(/^\d+$/));
+const id = v.union([v.string(), finiteNumber]);
+
+/**
+ * A product of the feed as the scan and the engine read it: its codes as texts of digits, its
+ * amounts as numbers never below zero. A product that does not fit is left out of the feed.
+ */
+export const ProductRecordSchema: v.GenericSchema<unknown, ProductRecord> = v.looseObject({
+  Id: code,
+  Ean: code,
+  BaseEan: code,
+  ItemType: v.optional(v.pipe(v.number(), v.integer())),
+  CategoryId: nullish(id),
+  Price: amount,
+  KiloPrice: nullish(amount),
+  Weight: nullish(amount),
+  needsWeight: nullish(v.boolean()),
+  Is20CodeBlock: nullish(v.boolean()),
+  Name: nullish(v.string()),
+  GroceryDisplayName: nullish(v.string()),
+  ImageUrl: nullish(v.string()),
+  BottleDepositPrice: nullish(amount),
+  ConsumerId: nullish(id),
+});
+
+/** The product feed: the products that fit. */
+export const ProductFeedSchema = goodEntries(ProductRecordSchema, 'product feed');
+
+/** The feed descriptor: a list, of which the app takes exactly one entry... */
+export const FeedDescriptorSchema = v.array(v.unknown());
+
+/** ...naming the feed's whole address. */
+export const FeedDescriptorEntrySchema = v.looseObject({ url: v.pipe(v.string(), v.nonEmpty()) });

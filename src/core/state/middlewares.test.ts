@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '../../test/platformFakes';
 import { createRootStore, whenRestored } from './store';
 
-const milk = { Ean: '7310865004703', Price: 14.9, Name: 'Mjölk 1,5%', GroceryDisplayName: 'Mellanmjölk' };
+const milk = { Id: '7310865004703', Ean: '7310865004703', BaseEan: '7310865004703', Price: 14.9, Name: 'Mjölk 1,5%', GroceryDisplayName: 'Mellanmjölk' };
 
 describe('analytics middleware', () => {
   const cases: Array<{ name: string; action: { type: string; payload?: unknown }; expected: unknown[] }> = [

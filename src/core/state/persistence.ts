@@ -1,7 +1,19 @@
-import type { Storage as PersistStorage } from 'redux-persist';
+import type * as v from 'valibot';
+import type { PersistConfig, Storage as PersistStorage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { secureStorage } from '../../platform/secureStorage';
-import { persistedModels } from './models';
+import { reportFailure } from '../backend/errors';
+import { check } from '../records/check';
+import { type ModelName, persistedModels } from './models';
+import { CartStateSchema } from './models/cart';
+import { FeaturesStateSchema } from './models/features';
+import { OffersStateSchema } from './models/offers';
+import { PaymentStateSchema } from './models/payment';
+import { PaymentMethodsStateSchema } from './models/paymentmethods';
+import { SelectedStateSchema } from './models/selected';
+import { SessionIdStateSchema } from './models/sessionId';
+import { StoresStateSchema } from './models/stores';
+import { UserStateSchema } from './models/user';
 
 /** redux-persist keeps the record under "persist:" + key. */
 export const PERSIST_KEY = 'root';
@@ -14,6 +26,55 @@ export const secureStorageEngine: PersistStorage = {
   removeItem: (key: string) => secureStorage.removeItem(key),
 };
 
+/** What each persisted model's record must look like to be restored. */
+export const persistedStateSchemas: Partial<Record<ModelName, v.GenericSchema<unknown, unknown>>> = {
+  user: UserStateSchema,
+  features: FeaturesStateSchema,
+  offers: OffersStateSchema,
+  payment: PaymentStateSchema,
+  cart: CartStateSchema,
+  stores: StoresStateSchema,
+  selected: SelectedStateSchema,
+  paymentmethods: PaymentMethodsStateSchema,
+  sessionId: SessionIdStateSchema,
+};
+
+/** Text that is no JSON reads as nothing, so that one unreadable model does not cost the others. */
+export function tolerantDeserialize(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The persisted models whose records fit are restored over their initial states; a model whose
+ * record does not (or could not be read) starts from its initial state, and that is reported.
+ */
+export function checkedStateReconciler<S extends Record<string, unknown>>(
+  inbound: unknown,
+  original: S,
+  reduced: S,
+  config: PersistConfig<S>,
+): S {
+  const kept: Record<string, unknown> = {};
+  const stored = inbound && typeof inbound === 'object' ? (inbound as Record<string, unknown>) : {};
+  for (const [key, value] of Object.entries(stored)) {
+    if (key === '_persist') {
+      kept[key] = value;
+      continue;
+    }
+    const schema = persistedStateSchemas[key as ModelName];
+    if (!schema) continue;
+    const outcome = check(schema, value, `the stored ${key} record`);
+    if (outcome.ok) kept[key] = outcome.value;
+    else reportFailure(outcome.error, { event: 'restoreState' });
+  }
+  return autoMergeLevel2(kept as S, original, reduced, config);
+}
+
 export const persistConfig = {
   key: PERSIST_KEY,
   version: PERSIST_VERSION,
@@ -21,7 +82,9 @@ export const persistConfig = {
   whitelist: [...persistedModels] as string[],
   // Restored model states are laid over the initial ones field by field, so a field added in a
   // later version starts from its initial value.
-  stateReconciler: autoMergeLevel2,
+  // Each model's record is checked first (see checkedStateReconciler).
+  stateReconciler: checkedStateReconciler,
+  deserialize: tolerantDeserialize,
   // Wait for storage however long it takes: a timeout would start fresh and then overwrite the saved record.
   timeout: 0,
 };

@@ -7,7 +7,7 @@ import type { Dispatch, RootState } from './store';
 export function stateReactions(store: { dispatch: Pick<Dispatch, 'user'>; getState(): RootState }): ResponseReactions {
   return {
     goHome: () => navigationService.navigate(routeNames.home, { shouldGetLocation: true }),
-    login: () => store.dispatch.user.loginAsync(),
+    login: () => store.dispatch.user.loginAfterUnauthorized(),
     ageRequirement: () => store.getState().selected.ageRequirement,
   };
 }

@@ -198,6 +198,8 @@ export const selectStoreType = createStateSelector(
 export const selectStoreTypeText = createStateSelector([selectStoreType], (type) => getTextForStoreType(type));
 export const selectStoresFetching = (state: RootState) => state.stores.state === FETCHING;
 export const selectStoresRefreshing = (state: RootState) => state.stores.state === REFRESHING;
+/** The last read of the stores failed. */
+export const selectStoresFailed = (state: RootState) => state.stores.state === 'ERROR';
 
 // selected
 

@@ -61,6 +61,55 @@ describe('persistence across a restart', () => {
   });
 });
 
+describe('a stored record that does not fit', () => {
+  const line = { Id: '7310001', Ean: '7310001', BaseEan: '7310001', Price: 12.9, itemId: '0.5' };
+  const good = {
+    user: { introShown: true, loggedIn: true, name: 'Anna', userId: '7000101' },
+    cart: { cartId: 'cart-1', cartStoreId: 'store-1', cart: [line], discountCart: [{ ...line, Promotions: null }] },
+    stores: { state: 'IDLE', stores: [], store: { id: 'store-1', name: 'Nimbo' }, nearbyStores: [], adminAddedStores: null },
+    selected: { storeId: 'store-1', ageRequirement: 18 },
+  };
+  const record = (models: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(models).map(([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)])),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+
+  it.each<[string, string, unknown]>([
+    ['a cart whose lines are no list', 'cart', { ...good.cart, cart: 'three lines' }],
+    ['a cart line without its price', 'cart', { ...good.cart, cart: [{ ...line, Price: undefined }] }],
+    ['a cart line priced NaN (stored as null)', 'cart', { ...good.cart, cart: [{ ...line, Price: null }] }],
+    ['a user whose name is a number', 'user', { ...good.user, name: 42 }],
+    ['claims that are a text', 'user', { ...good.user, claims: 'admin' }],
+    ['a store list that is an object', 'stores', { ...good.stores, stores: { length: 2 } }],
+    ['a current store without its name', 'stores', { ...good.stores, store: { id: 'store-1' } }],
+    ['an unknown request state', 'stores', { ...good.stores, state: 'STUCK' }],
+    ['an age rule that is a text', 'selected', { ...good.selected, ageRequirement: 'eighteen' }],
+    ['a model that is no JSON', 'cart', '{"cartId":'],
+    ['a model that is a number', 'selected', 7],
+  ])('%s: that model starts from its initial state, the others restore', async (_name, broken, value) => {
+    fakes().secure.entries.set('persist:root', record({ ...good, [broken]: value }));
+    const fresh = createRootStore().getState();
+    const store = createRootStore();
+    await whenRestored(store);
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const initial = fresh as unknown as Record<string, Record<string, unknown>>;
+    expect(state[broken]).toEqual(initial[broken]);
+    for (const [name, value] of Object.entries(good)) {
+      if (name !== broken) expect(state[name]).toMatchObject(value);
+    }
+    expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'restoreState' });
+  });
+
+  it('keeps fields the app does not read, and fills fields an older record lacks', async () => {
+    fakes().secure.entries.set('persist:root', record({ user: { introShown: true, legacy: 'kept' } }));
+    const store = createRootStore();
+    await whenRestored(store);
+    expect(store.getState().user).toMatchObject({ introShown: true, loggedIn: false, claims: null, legacy: 'kept' });
+    expect(fakes().errors.reports).toEqual([]);
+  });
+});
+
 describe('small models', () => {
   it('setAddingWeight without an index leaves no index; setItemToRemove resets it to 0', () => {
     const store = createRootStore();

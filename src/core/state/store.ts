@@ -1,4 +1,5 @@
 import { init, type RematchDispatch, type RematchRootState } from '@rematch/core';
+import { appRestart } from '../../platform/appRestart';
 import persistPlugin, { getPersistor } from '@rematch/persist';
 import type { Persistor } from 'redux-persist';
 import { analyticsMiddleware, deepLinkMiddleware } from './middlewares';
@@ -38,4 +39,17 @@ export function whenRestored(store: RootStore = rootStore): Promise<void> {
       }
     });
   });
+}
+
+/**
+ * After a failure that left no screen to show: the kept record is dropped (it may be what failed)
+ * and the app starts afresh. The login's tokens live apart from it and stay.
+ */
+export async function restartAppState(store: RootStore = rootStore): Promise<void> {
+  try {
+    store.persistor.pause();
+    await store.persistor.purge();
+  } finally {
+    appRestart.restart();
+  }
 }

@@ -3,10 +3,13 @@ import { APP_VERSION, BUILD_NUMBER, deviceInfoFrom } from './values';
 
 const DEVICE_ID_KEY = 'queltmini.deviceId';
 
-function storedDeviceId(): string {
+/** The id goes out in a header of every request: a stored one of any other form is replaced. */
+export const DEVICE_ID_FORM = /^[A-Za-z0-9-]{8,64}$/;
+
+export function storedDeviceId(): string {
   try {
     const existing = localStorage.getItem(DEVICE_ID_KEY);
-    if (existing) return existing;
+    if (existing && DEVICE_ID_FORM.test(existing)) return existing;
     const fresh = crypto.randomUUID();
     localStorage.setItem(DEVICE_ID_KEY, fresh);
     return fresh;

@@ -111,18 +111,27 @@ describe('the browser web view', () => {
     expect(frame().getAttribute('srcdoc')).toBe(`<base href="${ORIGIN}/login/step2"><title>Nästa</title><p>steg 2</p>`);
   });
 
-  it('leaves same-page anchors and script links to the page', async () => {
+  it('keeps same-page anchors in the page, and never follows a script or data link', async () => {
     const { page, decide } = renderWebView({ source: { html: '<p></p>', baseUrl: `${ORIGIN}/menu` } });
-    const doc = await page('<a id="top" href="#top">Upp</a><a id="js" href="javascript:void 0">Öppna</a>');
+    const doc = await page(
+      '<a id="top" href="#top">Upp</a><a id="js" href="javascript:alert(document.domain)">Öppna</a>' +
+        '<a id="js2" href=" JaVa&#x09;Script:alert(1)">Igen</a><a id="data" href="data:text/html,<script>alert(1)</script>">Data</a>' +
+        '<form id="f" action="javascript:alert(2)"><button id="b">Skicka</button></form>',
+    );
     decide.mockClear();
 
     const anchor = createEvent.click(doc.getElementById('top')!);
     fireEvent(doc.getElementById('top')!, anchor);
     // Inline, "#top" resolves against the base; letting it through would load the page anew.
     expect(anchor.defaultPrevented).toBe(true);
-    const script = createEvent.click(doc.getElementById('js')!);
-    fireEvent(doc.getElementById('js')!, script);
-    expect(script.defaultPrevented).toBe(false);
+    for (const id of ['js', 'js2', 'data']) {
+      const click = createEvent.click(doc.getElementById(id)!);
+      fireEvent(doc.getElementById(id)!, click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+    const submit = createEvent.submit(doc.getElementById('f')!);
+    fireEvent(doc.getElementById('f')!, submit);
+    expect(submit.defaultPrevented).toBe(true);
     expect(decide).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_ORIGIN_WHITELIST, isFragmentOf, passesOriginWhitelist, withBaseHref } from './addresses';
+import { DEFAULT_ORIGIN_WHITELIST, isFragmentOf, isRefusedAddress, passesOriginWhitelist, withBaseHref } from './addresses';
 
 describe('passesOriginWhitelist', () => {
   it.each([
@@ -40,5 +40,21 @@ describe('withBaseHref', () => {
     ['<head><base href="/own/"></head>', '<head><base href="/own/"></head>'],
   ])('%s', (html, expected) => {
     expect(withBaseHref(html, 'https://a.test/p?x=1&y="2"')).toBe(expected);
+  });
+});
+
+describe('addresses the web view never goes to', () => {
+  it.each([
+    ['javascript:alert(1)', true],
+    ['  JavaScript:alert(1)', true],
+    ['java\tscript:alert(1)', true],
+    ['data:text/html,<script>alert(1)</script>', true],
+    ['DATA:image/svg+xml;base64,PHN2Zz4=', true],
+    ['vbscript:msgbox', true],
+    ['https://idp.example/javascript:help', false],
+    ['about:blank', false],
+    ['bankid:///?autostarttoken=1', false],
+  ])('%j: %s', (url, refused) => {
+    expect(isRefusedAddress(url)).toBe(refused);
   });
 });

@@ -16,6 +16,18 @@ export function passesOriginWhitelist(url: string, whitelist: readonly string[])
 }
 
 /** Addresses a frame can show itself; anything else belongs to another app. */
+/**
+ * Addresses that carry their own content instead of naming a page: a script to run, or a document
+ * made up by whoever wrote the link. The web view never goes there.
+ */
+export function isRefusedAddress(url: string): boolean {
+  // As browsers read a scheme: leading blanks and control characters dropped, tabs and line breaks ignored.
+  const scheme = Array.from(url)
+    .filter((c) => c.charCodeAt(0) > 0x20)
+    .join('');
+  return /^(javascript|data|vbscript):/i.test(scheme);
+}
+
 export function frameCanShow(url: string): boolean {
   return /^(https?|about):/i.test(url);
 }

@@ -1,4 +1,4 @@
-import { isFragmentOf } from './addresses';
+import { isFragmentOf, isRefusedAddress } from './addresses';
 
 export interface FrameNavigation {
   url: string;
@@ -12,10 +12,7 @@ export function linkTarget(event: MouseEvent): string | null {
   const target = event.target as Element | null;
   const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
   if (!link) return null;
-  const url = (link as HTMLAnchorElement).href;
-  // The page's own script, not a navigation.
-  if (/^javascript:/i.test(url)) return null;
-  return url;
+  return (link as HTMLAnchorElement).href;
 }
 
 const urlEncoded = (data: FormData) => {
@@ -73,6 +70,8 @@ export function guardFrameDocument(
       const url = linkTarget(event);
       if (url === null) return;
       event.preventDefault();
+      // A script or a made-up document behind a link never runs or shows, whatever the page allows.
+      if (isRefusedAddress(url)) return;
       if (isFragmentOf(url, pageUrl())) scrollToFragment(doc, url);
       else navigate({ url, method: 'GET' }, 'click');
     },
@@ -82,9 +81,17 @@ export function guardFrameDocument(
     'submit',
     (event) => {
       if (event.defaultPrevented) return;
-      const request = formNavigation(event.target as HTMLFormElement, (event as SubmitEvent).submitter, pageUrl());
+      let request: FrameNavigation | null;
+      try {
+        request = formNavigation(event.target as HTMLFormElement, (event as SubmitEvent).submitter, pageUrl());
+      } catch {
+        // An action that is no address at all goes nowhere.
+        event.preventDefault();
+        return;
+      }
       if (!request) return;
       event.preventDefault();
+      if (isRefusedAddress(request.url)) return;
       navigate(request, 'formsubmit');
     },
     true,

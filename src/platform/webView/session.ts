@@ -1,5 +1,5 @@
 import { linking } from '../linking';
-import { DEFAULT_ORIGIN_WHITELIST, frameCanShow, passesOriginWhitelist } from './addresses';
+import { DEFAULT_ORIGIN_WHITELIST, frameCanShow, isRefusedAddress, passesOriginWhitelist } from './addresses';
 import type { WebViewError, WebViewNavigation, WebViewNavigationType, WebViewProps, WebViewSource } from './types';
 
 /** Error codes as the phones report them. */
@@ -136,6 +136,8 @@ export class WebViewSession {
   }
 
   private go(request: PageRequest, move: HistoryMove): boolean {
+    // Never loaded, never handed to another app, never offered: there is no page behind them.
+    if (isRefusedAddress(request.url)) return false;
     if (!this.offer(request)) return false;
     if (!frameCanShow(request.url)) {
       this.reportLoadError(request.url, WEB_VIEW_ERROR.unsupportedUrl, 'unsupported URL');

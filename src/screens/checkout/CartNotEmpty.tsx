@@ -64,7 +64,7 @@ export default function CartNotEmpty() {
   }, [focused, mobileCheckout, refillStockMode, cartStoreId, lineCount, dispatch]);
 
   const texts = LOCALE.COMPONENT_CART_NOT_EMPTY;
-  const view = ongoingPurchaseView({ loginLoader, verifying });
+  const view = ongoingPurchaseView({ loginLoader, verifying, focused });
   const illustration = scaleSize(329);
   return (
     <View testID="CartNotEmpty" style={styles.container}>

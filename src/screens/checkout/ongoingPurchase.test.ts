@@ -48,6 +48,10 @@ describe('ongoing purchase rules', () => {
     ['the login loader, even while checking', { loginLoader: true, verifying: true }, 'loginLoading'],
     ['the order check', { loginLoader: false, verifying: true }, 'verifying'],
     ['neither', { loginLoader: false, verifying: false }, 'resume'],
+    // In front with the loader on, nothing would ever lead on: the content and its ways show.
+    ['the login loader with the screen in front', { loginLoader: true, verifying: false, focused: true }, 'resume'],
+    ['the login loader under the login sheet', { loginLoader: true, verifying: false, focused: false }, 'loginLoading'],
+    ['the login loader in front, while checking', { loginLoader: true, verifying: true, focused: true }, 'verifying'],
   ] as const)('%s shows %s', (_case, input, view) => {
     expect(ongoingPurchaseView(input)).toBe(view);
   });

@@ -37,8 +37,20 @@ export function hasNothingToResume({ mobileCheckout, refillStockMode, cartStoreI
 /** What the ongoing-purchase screen shows. */
 export type OngoingPurchaseView = 'loginLoading' | 'verifying' | 'resume';
 
-/** The login loader wins over the order check; the way to continue shows once neither runs. */
-export function ongoingPurchaseView({ loginLoader, verifying }: { loginLoader: boolean; verifying: boolean }): OngoingPurchaseView {
-  if (loginLoader) return 'loginLoading';
+/**
+ * The login loader wins over the order check while the login's sheet lies over the screen; once the
+ * screen is in front again the loader would hide every way on, so the content shows. The way to
+ * continue shows once neither runs.
+ */
+export function ongoingPurchaseView({
+  loginLoader,
+  verifying,
+  focused = false,
+}: {
+  loginLoader: boolean;
+  verifying: boolean;
+  focused?: boolean;
+}): OngoingPurchaseView {
+  if (loginLoader && !focused) return 'loginLoading';
   return verifying ? 'verifying' : 'resume';
 }

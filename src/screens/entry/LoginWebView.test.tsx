@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environmentVariables, getData } from '../../core/auth/identity';
 import { readSecureItem, SecureKeys, writeSecureItem } from '../../core/auth/tokenStore';
+import { setShouldScanMode, setShouldUnlockDoor, shouldScanMode, shouldUnlockDoor } from '../../core/auth/intents';
 import { settings } from '../../core/config/settings';
 import { fakes } from '../../test/platformFakes';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
@@ -191,6 +192,14 @@ describe('the left control', () => {
     fireEvent.click(leftControl());
     await screen.findByTestId('route:Below');
     expect(store.getState().temporaryState.showLoginLoader).toBe(false);
+  });
+
+  it('closing the sheet without a login forgets what the store card asked for', async () => {
+    await Promise.all([setShouldUnlockDoor('true'), setShouldScanMode('true')]);
+    await open();
+    fireEvent.click(leftControl());
+    await screen.findByTestId('route:Below');
+    await waitFor(async () => expect([await shouldUnlockDoor(), await shouldScanMode()]).toEqual([null, null]));
   });
 
   it('steps back in the page on BankID’s web app when the BankID app is missing', async () => {

@@ -41,7 +41,7 @@ export default function LoginWebView() {
 
   const closeSheet = useCallback(() => {
     navigationService.dismiss();
-    dispatch.temporaryState.setShowLoginLoader(false);
+    void dispatch.user.cancelLogin();
   }, [dispatch]);
 
   const onLeftPress = () => {

@@ -5,6 +5,7 @@ import type { StateOverrides } from '../../test/modelState';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { networkService } from '../../platform/network';
 import { createFakeNetwork, type FakeNetwork } from '../../platform/network/fake';
+import { navigationRef } from '../../core/state/navigationService';
 import Preparing from './Preparing';
 import { preparingView } from './preparing/preparingView';
 
@@ -38,9 +39,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function open(params: Record<string, unknown> | undefined, state: StateOverrides = {}) {
+async function open(params: Record<string, unknown> | undefined, state: StateOverrides = {}, otherRoutes: string[] = []) {
   vi.useRealTimers();
-  const rendered = await renderScreen(Preparing as never, { name: 'Preparing', params, state, otherRoutes: ['Home'] });
+  const rendered = await renderScreen(Preparing as never, { name: 'Preparing', params, state, otherRoutes: ['Home', ...otherRoutes] });
   await screen.findByTestId('Preparing');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   return rendered;
@@ -104,7 +105,7 @@ describe('Preparing', () => {
     expect(loads(store)).toBe(1);
   });
 
-  it('loads again at once after "Try again" following a scan entry, once per press', async () => {
+  it('loads again at once after "Try again" following a scan entry, one load for a burst of presses', async () => {
     const { store } = await open({}, { door: { typeOfEnter: 'startShopping' }, products: { productsState: 'ERROR' } });
     await advance(0);
     const before = loads(store);
@@ -112,7 +113,32 @@ describe('Preparing', () => {
     fireEvent.click(screen.getByText('Försök igen'));
     fireEvent.click(screen.getByText('Försök igen'));
     await advance(0);
-    expect(loads(store) - before).toBe(2);
+    expect(loads(store) - before).toBe(1);
+  });
+
+  it('shows the retry under way and takes no second press until its load has started', async () => {
+    const { store } = await open({ shouldUnlockDoor: true }, { door: { typeOfEnter: 'unlockDoor' }, products: { productsState: 'ERROR' } });
+    expect(screen.queryByTestId('alertButtonBusy')).toBeNull();
+    fireEvent.click(screen.getByText('Försök igen'));
+    expect(screen.getByTestId('alertButtonBusy')).toBeTruthy();
+    await advance(2000);
+    fireEvent.click(screen.getByText('Försök igen'));
+    await advance(2000);
+    expect(loads(store)).toBe(1);
+    // The load failed again: the next press is taken.
+    act(() => void store.dispatch.products.setError());
+    expect(screen.queryByTestId('alertButtonBusy')).toBeNull();
+    fireEvent.click(screen.getByText('Försök igen'));
+    await advance(4000);
+    expect(loads(store)).toBe(2);
+  });
+
+  it('draws no error over another screen on top of it, such as a login sheet', async () => {
+    await open({ shouldUnlockDoor: true }, { products: { productsState: 'ERROR' } }, ['login']);
+    expect(screen.getByText('Det gick fel när produkterna laddades in')).toBeTruthy();
+    act(() => (navigationRef as unknown as { navigate(name: string): void }).navigate('login'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('login'));
+    expect(screen.queryByText('Det gick fel när produkterna laddades in')).toBeNull();
   });
 
   it('"Return to home" clears the error and opens Home asking for the position', async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
 import { CustomText } from '../../components/CustomText';
@@ -67,6 +67,10 @@ export default function Preparing() {
   const doorUnlocked = useSelector(selectDoorUnlocked);
   const productsLoading = useSelector(selectProductsLoading);
   const productFetchError = useSelector(selectProductFetchError);
+  // Another screen over this one (a login sheet) has the user's attention: no second dialog over it.
+  const focused = useIsFocused();
+  // One retry at a time: from the press until its load starts.
+  const [retryPending, setRetryPending] = useState(false);
 
   const delay = fetchDelay(typeOfEnter);
   // Nothing shown depends on these: the count only feeds analytics, the flag only the count.
@@ -104,8 +108,14 @@ export default function Preparing() {
   }, [dispatch]);
 
   const tryAgain = () => {
+    // Every press while offline counts for analytics, though only one retry runs at a time.
     if (!retries.current.reachable) retries.current.count += 1;
-    setTimeout(() => dispatch.products.fetchProductsAndOffers(), delay);
+    if (retryPending) return;
+    setRetryPending(true);
+    setTimeout(() => {
+      setRetryPending(false);
+      dispatch.products.fetchProductsAndOffers();
+    }, delay);
   };
 
   const returnHome = () => {
@@ -137,7 +147,8 @@ export default function Preparing() {
         </View>
       ) : null}
       <ErrorModal
-        isVisible={productFetchError}
+        isVisible={productFetchError && focused}
+        busy={retryPending}
         title={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingProducts}
         icon="sad"
         displayHomeButton

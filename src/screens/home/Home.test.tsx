@@ -70,6 +70,21 @@ describe('Home: what it draws', () => {
     expect(seen).toBe(expected);
   });
 
+  it.each<[string, StateOverrides, string]>([
+    ['with a position, reads the stores again', { position: { latitude: 59.3, longitude: 18 } }, 'stores/retryStores'],
+    ['without one, asks for the position first', {}, 'position/askForPosition'],
+  ])('a failed first store list shows the failure, the way to the account and a retry that, %s', async (_name, state, retried) => {
+    fakes().location.respondToPermission({ kind: 'pending' });
+    const { store } = await renderHome({ stores: { state: 'ERROR', stores: null }, ...state });
+    await settle();
+    expect(screen.getByText('Oops. Något gick fel')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mitt konto' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const before = store.actions.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Försök igen' }));
+    expect(store.actions.slice(before).map((a) => a.type)).toContain(retried);
+  });
+
   it('the retry of the no-stores view fetches the stores plainly, not as a refresh', async () => {
     fakes().location.respondToPermission({ kind: 'pending' });
     const { store } = await renderHome({ stores: { stores: [] }, position: { latitude: 59.3, longitude: 18 } });
@@ -154,7 +169,7 @@ describe('Home: the customer road', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Försök igen' }));
     await waitFor(() => expect(screen.queryByText('Oops. Något gick fel')).toBeNull());
     // Only the earlier selection's own timer may still land.
-    expect(store.actions.slice(before).filter((a) => a.type !== 'stores/finishLoading')).toEqual([]);
+    expect(store.actions.slice(before).filter((a) => a.type !== 'stores/finishSelection')).toEqual([]);
     expect(intents().size).toBe(0);
     // The carousel is not locked and the card keeps its text.
     expect(store.getState().door.state).toBe('IDLE');

@@ -26,6 +26,7 @@ import {
   selectShowPopup,
   selectStoreName,
   selectStores,
+  selectStoresFailed,
   selectStoresFetching,
   selectStoresRefreshing,
 } from '../../core/state/selectors';
@@ -82,6 +83,7 @@ export default function Home() {
   // A staff layout needs its mode's claim: without it Home is the customer's and the mode goes off.
   const { mobileCheckout, refillStockMode, unclaimed: unclaimedStaffMode } = useSelector(selectClaimedStaffModes);
   const storesFetching = useSelector(selectStoresFetching);
+  const storesFailed = useSelector(selectStoresFailed);
   const storeName = useSelector(selectStoreName);
   const latitude = useSelector(selectCurrentLatitude);
   const doorsFetching = useSelector(selectDoorsFetching);
@@ -189,6 +191,7 @@ export default function Home() {
     refillStockMode,
     stores,
     storesFetching,
+    storesFailed,
     doorsFetching,
     hasCurrentStore: currentStore !== null && currentStore !== undefined,
     latitude,
@@ -209,6 +212,16 @@ export default function Home() {
       break;
     case 'noStores':
       content = <NoStores onRetry={() => void dispatch.stores.getStoresAsync(false)} />;
+      break;
+    case 'storesFailed':
+      content = (
+        <NoStores
+          testID="homeStoresFailed"
+          message={LOCALE.COMPONENT_ERROR_MODAL.errorFetchingStore}
+          // Without a position there is nothing to ask the backend about yet: ask for one first.
+          onRetry={() => (latitude === null ? requestLocation({ fetchStores: true }) : void dispatch.stores.retryStores())}
+        />
+      );
       break;
     case 'loading':
       content = <LoadingFullscreen message="" />;

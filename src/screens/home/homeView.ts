@@ -4,6 +4,8 @@ export type HomeView =
   /** An unfinished purchase: nothing is drawn while the ongoing-purchase screen opens. */
   | { kind: 'nothing' }
   | { kind: 'noStores' }
+  /** The stores could not be read and nothing is kept to show: the failure, with a retry. */
+  | { kind: 'storesFailed' }
   | { kind: 'loading' }
   | { kind: 'loginLoading' }
   | { kind: 'mobileCheckout'; showCard: boolean }
@@ -18,6 +20,8 @@ export interface HomeViewInput {
   refillStockMode: boolean;
   stores: readonly unknown[] | null | undefined;
   storesFetching: boolean;
+  /** The `stores` model's request state is "ERROR". */
+  storesFailed: boolean;
   doorsFetching: boolean;
   hasCurrentStore: boolean;
   latitude: number | null | undefined;
@@ -33,6 +37,7 @@ export function homeView(input: HomeViewInput): HomeView {
   if (customer && Array.isArray(input.stores) && input.stores.length === 0 && !input.storesFetching && !input.doorsFetching) {
     return { kind: 'noStores' };
   }
+  if (customer && input.storesFailed && !input.hasCurrentStore) return { kind: 'storesFailed' };
   if (customer && (!input.hasCurrentStore || (input.latitude === null && input.lineCount === 0))) return { kind: 'loading' };
   if (input.showLoginLoader) return { kind: 'loginLoading' };
   if (input.mobileCheckout) return { kind: 'mobileCheckout', showCard: !input.storesFetching };

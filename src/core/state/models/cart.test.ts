@@ -269,6 +269,8 @@ describe('server cart', () => {
     ['the creation responds without an id', { body: { items: [] } }, false],
     ['the creation meets a 401 that starts a login', { status: 401 }, false],
   ])('sends no line when %s', async (_name, response, reported) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond('/cart', response, { method: 'POST' });
     const store = storeWith(here);
     await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });

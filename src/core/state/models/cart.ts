@@ -10,6 +10,8 @@ import type { OfferRecord } from '../../records/offer';
 import type { ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
 import { selectCartProgress, selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
+import * as v from 'valibot';
+import { CartLineRecordSchema } from '../../records/cartLine';
 
 /** A server cart item; only `itemType` is read. */
 export interface ServerCartItem {
@@ -229,3 +231,14 @@ export const cart = createModel<RootModel>()({
     };
   },
 });
+
+// The kept cart as it is read back after a restart: a record of another shape is not restored.
+export const CartStateSchema: v.GenericSchema<unknown, Partial<CartState>> = v.looseObject({
+  cartId: v.nullish(v.string()),
+  cartStoreId: v.nullish(v.string()),
+  cart: v.optional(v.array(CartLineRecordSchema)),
+  discountCart: v.optional(v.array(CartLineRecordSchema)),
+  visible: v.optional(v.boolean()),
+  showUnfinishedPurchase: v.optional(v.boolean()),
+  items: v.nullish(v.array(v.looseObject({ itemType: v.number() }))),
+}) as v.GenericSchema<unknown, Partial<CartState>>;

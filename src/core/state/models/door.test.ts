@@ -249,6 +249,8 @@ describe('unlock', () => {
   });
 
   it('stops quietly after a 401 that started a new login: no alert and no second trip Home', async () => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond(DOOR_PATH, { status: 401 });
     const store = watch(ready());
 

@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import * as v from 'valibot';
 import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
@@ -31,9 +32,14 @@ export type ExitAction = 'goToStart' | 'unlockDoor' | 'AFK';
 
 /** The unlock response; only these two fields are read. */
 export interface DoorOpenResponse {
-  isOpen?: boolean;
-  errors?: unknown[];
+  isOpen?: boolean | null;
+  errors?: unknown[] | null;
 }
+
+export const DoorOpenResponseSchema: v.GenericSchema<unknown, DoorOpenResponse> = v.looseObject({
+  isOpen: v.nullish(v.boolean()),
+  errors: v.nullish(v.array(v.unknown())),
+});
 
 /** The door state goes back to IDLE this long after the unlock response. */
 export const DOOR_IDLE_DELAY_MS = 3000;
@@ -70,6 +76,8 @@ export const door = createModel<RootModel>()({
      * login, the store, then the login. Failures are reported; nothing else is shown for them.
      */
     async startEntry(press: DoorPressRecord) {
+      // Until its login ends, a 401 elsewhere must not take this press's intent away.
+      dispatch.temporaryState.setEntryPressUnderWay(true);
       try {
         // The intents are written before the store is selected, and only for a press of a known kind.
         const select = () => dispatch.stores.selectStoreId({ storeId: press.storeId });
@@ -82,6 +90,7 @@ export const door = createModel<RootModel>()({
         dispatch.door.setTypeOfEnter(press.type);
         void dispatch.user.loginAsync();
       } catch (error) {
+        dispatch.temporaryState.setEntryPressUnderWay(false);
         reportFailure(error);
       }
     },
@@ -106,10 +115,12 @@ export const door = createModel<RootModel>()({
         if (!current) throw new Error(NO_DOOR_MESSAGE);
 
         errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
-        const result = await request<DoorOpenResponse>({
+        const result = await request({
           method: 'PUT',
           path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
           sessionId,
+          schema: DoorOpenResponseSchema,
+          what: 'door opening',
         });
         if (result.kind === 'handled') {
           await dispatch.door.handleErrorUnlockDoor({ type, msg: UNKNOWN_REASON, quiet: true });
@@ -134,7 +145,7 @@ export const door = createModel<RootModel>()({
           dispatch.door.setUnlocked();
           setTimeout(() => dispatch.products.fetchProductsAndOffers(), ASSORTMENT_DELAY_MS);
         } else {
-          const msg = response && typeof response === 'object' && 'errors' in response ? errors?.[0] : UNKNOWN_REASON;
+          const msg = 'errors' in response ? errors?.[0] : UNKNOWN_REASON;
           await dispatch.door.handleErrorUnlockDoor({ type, msg });
         }
         setTimeout(() => dispatch.door.stopLoading(), DOOR_IDLE_DELAY_MS);

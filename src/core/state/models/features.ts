@@ -6,6 +6,7 @@ import type { RootModel } from '../models';
 import { keyValueStorage } from '../keyValueStorage';
 import { selectCurrentStoreId, selectSessionId, selectStaffAccess } from '../selectors';
 import { claimedStaffModes } from '../staffAccess';
+import * as v from 'valibot';
 
 export type EnvironmentModeValue = EnvironmentMode;
 
@@ -84,3 +85,13 @@ export const features = createModel<RootModel>()({
     },
   }),
 });
+
+// The staff switches as they are read back after a restart: a record of another shape is not restored.
+export const FeaturesStateSchema: v.GenericSchema<unknown, Partial<FeaturesState>> = v.looseObject({
+  forceStore: v.optional(v.boolean()),
+  mockedOffers: v.optional(v.boolean()),
+  mobileCheckout: v.optional(v.boolean()),
+  refillStockMode: v.optional(v.boolean()),
+  environmentMode: v.optional(v.picklist(['production', 'staging', 'development'])),
+  showFeaturesPopup: v.optional(v.boolean()),
+}) as v.GenericSchema<unknown, Partial<FeaturesState>>;

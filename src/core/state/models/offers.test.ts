@@ -10,8 +10,9 @@ import { navigationService } from '../navigationService';
 import { offers, type OffersState } from './offers';
 import { sampleOffers } from './sampleOffers';
 
-const earlier = [{ offerId: 'earlier' }] as OfferRecord[];
-const response = [{ offerId: '1000234', validChannels: ['Store'] }] as OfferRecord[];
+const mechanic = { type: '1', benefitType: 'FIXED', value: '10.00' };
+const earlier = [{ offerId: 'earlier', mechanic }] as OfferRecord[];
+const response = [{ offerId: '1000234', validChannels: ['Store'], mechanic }] as OfferRecord[];
 const inStore: StateOverrides = {
   selected: { storeId: 'store-1' },
   sessionId: { id: 'session-1' },
@@ -68,6 +69,8 @@ describe('getOffers', () => {
     ['a failure is reported', { status: 500 }, true],
     ['a 401 that started a new login stays quiet', { status: 401 }, false],
   ])('keeps the earlier offers in ERROR: %s', async (_name, failure, reports) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     transport.respond('/promotions', failure);
     const store = createModelState(inStore);
     await store.dispatch.offers.getOffers();

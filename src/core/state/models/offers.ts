@@ -2,9 +2,10 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { reportFailure } from '../../backend/errors';
 import { backendPath, request } from '../../backend/request';
-import type { OfferRecord } from '../../records/offer';
+import { OfferListSchema, type OfferRecord, OfferRecordSchema } from '../../records/offer';
 import type { RootModel } from '../models';
 import { sampleOffers } from './sampleOffers';
+import * as v from 'valibot';
 
 export interface OffersState {
   offers: OfferRecord[];
@@ -33,9 +34,11 @@ export const offers = createModel<RootModel>()({
         return;
       }
       try {
-        const result = await request<OfferRecord[]>({
+        const result = await request({
           path: backendPath`/stores/${String(storeId)}/promotions`,
           sessionId,
+          schema: OfferListSchema,
+          what: 'promotions',
         });
         if (result.kind === 'handled') {
           // The login is already under way: keep the offers at hand, say nothing.
@@ -51,3 +54,9 @@ export const offers = createModel<RootModel>()({
     },
   }),
 });
+
+// The offers as they are read back after a restart: a record of another shape is not restored.
+export const OffersStateSchema: v.GenericSchema<unknown, Partial<OffersState>> = v.looseObject({
+  offers: v.optional(v.array(OfferRecordSchema)),
+  state: v.optional(v.picklist(['IDLE', 'FETCHING', 'ERROR'])),
+}) as v.GenericSchema<unknown, Partial<OffersState>>;

@@ -288,6 +288,8 @@ describe('purchase', () => {
   });
 
   it('stops quietly after a 401 that started a new login', async () => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     respondWithPurchase({ status: 401 });
     const store = watch(with_(pendingPayment()));
 

@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../models';
+import * as v from 'valibot';
 
 /** The pending payment; survives a restart. */
 export interface PaymentState {
@@ -24,3 +25,11 @@ export const payment = createModel<RootModel>()({
     resetPayment: (): PaymentState => initialPaymentState,
   },
 });
+
+// The pending payment as it is read back after a restart: a record of another shape is not restored.
+export const PaymentStateSchema: v.GenericSchema<unknown, Partial<PaymentState>> = v.looseObject({
+  paymentUrl: v.nullish(v.string()),
+  orderId: v.nullish(v.string()),
+  cartSum: v.optional(v.pipe(v.number(), v.finite())),
+  time: v.optional(v.pipe(v.number(), v.finite())),
+}) as v.GenericSchema<unknown, Partial<PaymentState>>;

@@ -43,6 +43,8 @@ describe('payment methods', () => {
     ['a response that is no list', { body: { id: 'x' } }, true],
     ['a 401 that started a new login', { status: 401 }, false],
   ])('keeps the list after %s', async (_case, response, reportedAsFailure) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     const store = await fetchFor('st-1', response);
     expect(store.getState().paymentmethods.paymentMethods).toEqual(earlier);
     const failure = { op: 'extra', name: 'event', value: 'fetchPaymentMethods' };

@@ -4,6 +4,8 @@ import { reportFailure } from '../../backend/errors';
 import { getPaymentMethods } from '../../backend/purchase';
 import type { PaymentMethodRecord } from '../../records/store';
 import type { RootModel } from '../models';
+import * as v from 'valibot';
+import { PaymentMethodRecordSchema } from '../../records/store';
 
 export interface PaymentMethodsState {
   paymentMethods: PaymentMethodRecord[];
@@ -32,3 +34,8 @@ export const paymentmethods = createModel<RootModel>()({
     },
   }),
 });
+
+// The payment methods as they are read back after a restart: a record of another shape is not restored.
+export const PaymentMethodsStateSchema: v.GenericSchema<unknown, Partial<PaymentMethodsState>> = v.looseObject({
+  paymentMethods: v.optional(v.array(PaymentMethodRecordSchema)),
+}) as v.GenericSchema<unknown, Partial<PaymentMethodsState>>;

@@ -136,6 +136,25 @@ describe('getAllProducts', () => {
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
+  it('does not open the scan screen over a login sheet that a 401 meanwhile opened', async () => {
+    respondWithFeed();
+    vi.spyOn(navigationService, 'getCurrentScreen').mockReturnValue('login');
+    const store = createModelState(inStore);
+    await store.dispatch.products.getAllProducts();
+    expect(scanNavigations()).toEqual([]);
+    expect(store.getState().products).toEqual({ allProducts: feed, productsState: 'IDLE' });
+  });
+
+  it('does not open the scan screen after a login that a 401 started while the feed loaded', async () => {
+    respondWithFeed();
+    const store = createModelState(inStore);
+    const loading = store.dispatch.products.getAllProducts();
+    // The promotions, say, answered 401 meanwhile.
+    void store.dispatch.user.loginAfterUnauthorized();
+    await loading;
+    expect(scanNavigations()).toEqual([]);
+  });
+
   it('ends in ERROR without a request when there is no store to load from', async () => {
     const store = createModelState({ ...inStore, selected: { storeId: null }, products: { productsState: 'FETCHING' } });
     await store.dispatch.products.getAllProducts();
@@ -150,8 +169,12 @@ describe('getAllProducts', () => {
     ['no entry', { body: [] }],
     ['two entries', { body: [{ url: FEED_URL }, { url: FEED_URL }] }],
     ['no list', { body: { url: FEED_URL } }],
+    ['an empty body', { status: 200 }],
+    ['a page', { body: '<html></html>' }],
     ['a 401 that started a new login', { status: 401 }],
   ])('stops in ERROR for a descriptor with %s, quietly and without the second request', async (_name, descriptor) => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     respondWithFeed(descriptor);
     const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
@@ -171,6 +194,10 @@ describe('getAllProducts', () => {
     ['the feed responds with 401', { body: [{ url: FEED_URL }] }, { status: 401 }],
     ['the feed responds with nothing', { body: [{ url: FEED_URL }] }, { status: 200 }],
     ['the descriptor has no address', { body: [{}] }, { body: feed }],
+    ['the descriptor names no text', { body: [{ url: 42 }] }, { body: feed }],
+    ['the feed is an object', { body: [{ url: FEED_URL }] }, { body: {} }],
+    ['the feed is a page', { body: [{ url: FEED_URL }] }, { body: '<html><body>Down</body></html>' }],
+    ['no product of the feed fits', { body: [{ url: FEED_URL }] }, { body: [{ Id: 7 }, { Price: 'free' }] }],
   ])('reports a failed load when %s and keeps the earlier products', async (_name, descriptor, list) => {
     respondWithFeed(descriptor, list);
     const store = createModelState(inStore);

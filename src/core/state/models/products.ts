@@ -5,9 +5,11 @@ import { dataOrThrow } from '../../backend/httpClient';
 import { backendPath, request } from '../../backend/request';
 import { events, mixpanel } from '../../config/constants';
 import { routeNames } from '../../config/routeNames';
-import type { ProductRecord } from '../../records/product';
+import { check } from '../../records/check';
+import { FeedDescriptorEntrySchema, FeedDescriptorSchema, ProductFeedSchema, type ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import { loginsAfterUnauthorized } from './user';
 
 export interface ProductsState {
   allProducts: ProductRecord[];
@@ -16,11 +18,6 @@ export interface ProductsState {
 
 /** The scan screen drops camera codes this long after it has been opened. */
 export const PRODUCTS_IDLE_DELAY_MS = 1500;
-
-/** The feed descriptor: exactly one entry, whose `url` is the feed's whole address. */
-interface FeedDescriptorEntry {
-  url?: string;
-}
 
 export const products = createModel<RootModel>()({
   state: { allProducts: [], productsState: 'IDLE' } as ProductsState,
@@ -43,23 +40,40 @@ export const products = createModel<RootModel>()({
       const storeId = rootState.selected.storeId ?? rootState.cart.cartStoreId;
       const storeName = rootState.stores.store?.name;
       errorReporting.addBreadcrumb({ category: 'product_fetch', message: 'Fetching products for ' + storeId });
+      const loginsBefore = loginsAfterUnauthorized();
       if (storeId === null || storeId === undefined) {
         // Nothing to load from: the preparing screen must not wait for good.
         dispatch.products.setError();
         return;
       }
       try {
-        const descriptor = dataOrThrow(await request<FeedDescriptorEntry[]>({ path: backendPath`/stores/${storeId}/productfeed` }));
+        const result = await request({
+          path: backendPath`/stores/${storeId}/productfeed`,
+          schema: FeedDescriptorSchema,
+          what: 'feed descriptor',
+        });
+        // A response of another shape is as much "not the one feed" as a list of two.
+        const descriptor = result.kind === 'failed' && result.error.malformed ? undefined : dataOrThrow(result);
         // Nothing (a handled 401) or not the one feed expected.
         if (!Array.isArray(descriptor) || descriptor.length !== 1) {
           dispatch.products.setError();
           return;
         }
+        const entry = check(FeedDescriptorEntrySchema, descriptor[0], 'feed descriptor');
+        if (!entry.ok) throw entry.error;
         mixpanel.timeEvent(events.fetchingProducts);
-        const feed = dataOrThrow(await request<ProductRecord[]>({ path: descriptor[0]?.url, authenticate: false }));
+        const feed = dataOrThrow(
+          await request({ path: entry.value.url, authenticate: false, schema: ProductFeedSchema, what: 'product feed' }),
+        );
         if (feed === undefined) throw new Error('No product feed');
         mixpanel.track(events.fetchingProducts, { storeName });
         dispatch.products.setAllProducts(feed);
+        // A 401 meanwhile (the promotions) has sent the user to a new login: the scan screen must
+        // not open over its sheet, nor after it; the visit starts again from a press.
+        if (loginsAfterUnauthorized() !== loginsBefore || navigationService.getCurrentScreen() === routeNames.login) {
+          dispatch.products.clearError();
+          return;
+        }
         navigationService.navigate(refillMode ? routeNames.refillVendingScan : routeNames.scan);
         setTimeout(() => dispatch.products.clearError(), PRODUCTS_IDLE_DELAY_MS);
       } catch (error) {

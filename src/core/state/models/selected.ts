@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../models';
+import * as v from 'valibot';
 
 export interface SelectedState {
   /** The store of the shopping session. */
@@ -17,3 +18,10 @@ export const selected = createModel<RootModel>()({
     setAgeRequirement: (state, payload: number): SelectedState => ({ ...state, ageRequirement: payload }),
   },
 });
+
+// The chosen store as it is read back after a restart: a record of another shape is not restored.
+export const SelectedStateSchema: v.GenericSchema<unknown, Partial<SelectedState>> = v.looseObject({
+  storeId: v.nullish(v.string()),
+  weightVisible: v.optional(v.boolean()),
+  ageRequirement: v.optional(v.pipe(v.number(), v.finite())),
+}) as v.GenericSchema<unknown, Partial<SelectedState>>;

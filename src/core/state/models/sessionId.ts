@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import { changeSessionId } from '../../auth/pkce';
 import type { RootModel } from '../models';
+import * as v from 'valibot';
 
 export interface SessionIdState {
   /** The shopping session id (a version 4 UUID), sent as "X-Session-Id". */
@@ -25,3 +26,10 @@ export const sessionId = createModel<RootModel>()({
     },
   }),
 });
+
+// The shopping session as it is read back after a restart: a record of another shape is not restored.
+export const SessionIdStateSchema: v.GenericSchema<unknown, Partial<SessionIdState>> = v.looseObject({
+  id: v.nullish(v.string()),
+  accessToken: v.nullish(v.string()),
+  jwtToken: v.nullish(v.string()),
+}) as v.GenericSchema<unknown, Partial<SessionIdState>>;

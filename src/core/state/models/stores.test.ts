@@ -158,14 +158,28 @@ describe('getStoresAsync', () => {
     );
   });
 
-  it('stops quietly after a 401 the backend client handled', async () => {
+  it('stops quietly after a 401 the backend client handled, with nothing read', async () => {
     vi.mocked(getAllStores).mockResolvedValue(undefined);
     const store = createModelState({ ...here, stores: { stores: [entry('old', 0)] } });
     await store.dispatch.stores.getStoresAsync(false);
     expect(ids(store.getState().stores.stores)).toEqual(['old']);
-    expect(store.getState().stores.state).toBe('IDLE');
+    // Should the new login be cancelled, Home still has the failure to show.
+    expect(store.getState().stores.state).toBe('ERROR');
     expect(fakes().errors.reports.filter((r) => r.op !== 'breadcrumb')).toEqual([]);
     expect(fakes().alerts.shown).toEqual([]);
+  });
+});
+
+describe('retryStores', () => {
+  it.each([
+    ["the chosen store's record failed: that store is read again", { stores: [entry('1', 0.05)], store: null }, 'stores/selectStoreId'],
+    ['the list failed: the closest stores are read again', { stores: null, store: null }, 'stores/getStoresAsync'],
+  ])('%s', async (_name, stores, retried) => {
+    vi.mocked(getAllStores).mockResolvedValue([entry('1', 0.05)]);
+    vi.mocked(getStore).mockResolvedValue({ id: '1', name: 'Nimbo 1' });
+    const store = createModelState({ ...here, stores: { state: 'ERROR', ...stores }, selected: { storeId: '1' } });
+    await store.dispatch.stores.retryStores();
+    expect(store.types('stores')).toContain(retried);
   });
 });
 
@@ -264,11 +278,13 @@ describe('selectStoreId', () => {
       expect(state.selected.ageRequirement).toBe(18);
     }
 
-    expect(state.stores.state).toBe('FETCHING');
+    // A failed fetch that leaves no store to show stays a failure, so that Home offers a retry.
+    const settled = !fetched && storeId === 'new' ? 'ERROR' : 'IDLE';
+    expect(state.stores.state).toBe(!fetched && storeId === 'new' ? 'ERROR' : 'FETCHING');
     await vi.advanceTimersByTimeAsync(499);
-    expect(store.getState().stores.state).toBe('FETCHING');
+    expect(store.getState().stores.state).toBe(!fetched && storeId === 'new' ? 'ERROR' : 'FETCHING');
     await vi.advanceTimersByTimeAsync(1);
-    expect(store.getState().stores.state).toBe('IDLE');
+    expect(store.getState().stores.state).toBe(settled);
   });
 
   it('takes the payment methods, then the age rule, then the store', async () => {

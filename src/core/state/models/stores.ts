@@ -8,6 +8,8 @@ import { isPresent } from '../../isPresent';
 import type { StoreListItemRecord, StoreRecord } from '../../records/store';
 import type { RootModel } from '../models';
 import { selectUserRoles } from '../selectors';
+import * as v from 'valibot';
+import { StoreListItemRecordSchema, StoreRecordSchema } from '../../records/store';
 
 export type StoresRequestState = 'IDLE' | 'FETCHING' | 'REFRESHING' | 'ERROR';
 
@@ -87,6 +89,8 @@ export const stores = createModel<RootModel>()({
     startFetching: (state): StoresState => ({ ...state, state: 'FETCHING' }),
     startRefreshing: (state): StoresState => ({ ...state, state: 'REFRESHING' }),
     finishLoading: (state): StoresState => ({ ...state, state: 'IDLE' }),
+    /** The end of a store selection: a failure that left no store to show stays shown. */
+    finishSelection: (state): StoresState => (state.state === 'ERROR' && state.store === null ? state : { ...state, state: 'IDLE' }),
     errorFetching: (state): StoresState => ({ ...state, state: 'ERROR' }),
     setStore: (state, payload: { result: StoreRecord | null }): StoresState => ({ ...state, store: payload.result }),
     setNearbyStores: (state, payload: StoreListItemRecord[] | null): StoresState => ({ ...state, nearbyStores: payload }),
@@ -114,8 +118,9 @@ export const stores = createModel<RootModel>()({
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
-          // A 401 the backend client already dealt with by starting a new login: stop quietly.
-          dispatch.stores.finishLoading();
+          // A 401 the backend client dealt with by starting a new login: nothing was read, and
+          // should that login be cancelled, Home must still offer a way on.
+          dispatch.stores.errorFetching();
           return;
         }
         const filtered = filterStoresForStaff(result ?? [], staffFilter);
@@ -133,7 +138,7 @@ export const stores = createModel<RootModel>()({
       try {
         const result = await getAllStores({ latitude, longitude });
         if (result === undefined) {
-          dispatch.stores.finishLoading();
+          dispatch.stores.errorFetching();
           return;
         }
         dispatch.stores.setStores({ result, isChooseAnyStoreEnabled: rootState.features.forceStore });
@@ -158,6 +163,8 @@ export const stores = createModel<RootModel>()({
           dispatch.stores.setStore({ result: null });
           dispatch.paymentmethods.setPaymentMethods([]);
           dispatch.selected.setAgeRequirement(0);
+          // No store left to show: Home shows the failure with a retry instead of waiting.
+          dispatch.stores.errorFetching();
         }
       }
     },
@@ -171,7 +178,20 @@ export const stores = createModel<RootModel>()({
         dispatch.cart.emptyCart();
         dispatch.selected.setSelectedStoreId(storeId);
       }
-      setTimeout(() => dispatch.stores.finishLoading(), SELECTION_IDLE_DELAY_MS);
+      setTimeout(() => dispatch.stores.finishSelection(), SELECTION_IDLE_DELAY_MS);
+    },
+
+    /**
+     * Home's retry after a failed read: the chosen store's record when that is what failed, else
+     * the closest stores (whose first store is then chosen).
+     */
+    async retryStores(_payload: void, rootState) {
+      const storeId = rootState.selected.storeId;
+      if (rootState.stores.stores !== null && rootState.stores.store === null && storeId) {
+        await dispatch.stores.selectStoreId({ storeId });
+        return;
+      }
+      await dispatch.stores.getStoresAsync(false);
     },
 
     selectStoreById(storeId: string | null) {
@@ -192,3 +212,14 @@ export const stores = createModel<RootModel>()({
     },
   }),
 });
+
+const storeEntries = v.nullish(v.array(StoreListItemRecordSchema));
+
+// The stores as they are read back after a restart: a record of another shape is not restored.
+export const StoresStateSchema: v.GenericSchema<unknown, Partial<StoresState>> = v.looseObject({
+  state: v.optional(v.picklist(['IDLE', 'FETCHING', 'REFRESHING', 'ERROR'])),
+  stores: storeEntries,
+  store: v.nullish(StoreRecordSchema),
+  nearbyStores: storeEntries,
+  adminAddedStores: storeEntries,
+}) as v.GenericSchema<unknown, Partial<StoresState>>;

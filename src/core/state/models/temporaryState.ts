@@ -8,6 +8,8 @@ export interface TemporaryStateState {
   storesFilter: StoresFilterValue;
   isSystemMessageDismissed: boolean;
   isScreenReaderEnabled: boolean;
+  /** A store card's press has stored its intent and its login has not ended yet. */
+  entryPressUnderWay: boolean;
 }
 
 export const temporaryState = createModel<RootModel>()({
@@ -16,11 +18,13 @@ export const temporaryState = createModel<RootModel>()({
     storesFilter: 'Stores',
     isSystemMessageDismissed: false,
     isScreenReaderEnabled: false,
+    entryPressUnderWay: false,
   } as TemporaryStateState,
   reducers: {
     setShowLoginLoader: (state, payload: boolean) => ({ ...state, showLoginLoader: payload }),
     setStoresFilter: (state, payload: StoresFilterValue) => ({ ...state, storesFilter: payload }),
     setIsSystemMessageDismissed: (state, payload: boolean) => ({ ...state, isSystemMessageDismissed: payload }),
     setIsScreenReaderEnabled: (state, payload: boolean) => ({ ...state, isScreenReaderEnabled: payload }),
+    setEntryPressUnderWay: (state, payload: boolean) => ({ ...state, entryPressUnderWay: payload }),
   },
 });

@@ -143,6 +143,43 @@ describe('post-login intents', () => {
   });
 });
 
+describe('intents that no press asks for any more', () => {
+  const intents = async () => [await shouldUnlockDoor(), await shouldScanMode()];
+  const preparing = () => navigate.mock.calls.filter((call: unknown[]) => call[0] === 'Preparing');
+
+  it('a login sheet closed without a login forgets both intents, so a later login opens no door', async () => {
+    await Promise.all([setShouldUnlockDoor('true'), setShouldScanMode('true')]);
+    t.store.dispatch.temporaryState.setEntryPressUnderWay(true);
+    t.store.dispatch.temporaryState.setShowLoginLoader(true);
+    await t.store.dispatch.user.cancelLogin();
+    expect(await intents()).toEqual([null, null]);
+    expect(t.state().temporaryState).toMatchObject({ showLoginLoader: false, entryPressUnderWay: false });
+    await t.store.dispatch.user.handleLoginSuccess({ sessionId: 'session-1' });
+    expect(preparing()).toEqual([]);
+    expect(t.state().door.state).toBe('IDLE');
+  });
+
+  it.each([
+    ['left from an earlier login, is forgotten', false, [null, null]],
+    ["of a press under way (a returning user's expired token), is kept", true, ['true', null]],
+  ])('an intent at a login that a 401 starts, %s', async (_name, underWay, kept) => {
+    await setShouldUnlockDoor('true');
+    t.store.dispatch.temporaryState.setEntryPressUnderWay(underWay);
+    // The login itself fails to start here (no identity server): only the intents matter.
+    await t.store.dispatch.user.loginAfterUnauthorized();
+    expect(await intents()).toEqual(kept);
+    expect(t.types()).toContain('user/loginAsync');
+  });
+
+  it('a finished login ends the press', async () => {
+    t.store.dispatch.temporaryState.setEntryPressUnderWay(true);
+    await setShouldScanMode('true');
+    await t.store.dispatch.user.handleLoginSuccess({ sessionId: 'session-1' });
+    expect(preparing()).toHaveLength(1);
+    expect(t.state().temporaryState.entryPressUnderWay).toBe(false);
+  });
+});
+
 describe('handleLoginSuccess', () => {
   it.each([
     ['door press', 'true', null, [['Preparing', { shouldUnlockDoor: 'true' }]], 'session-1', true],
@@ -261,6 +298,8 @@ describe('sendEmailReceipt', () => {
     ['a failure', { status: 500 }, [LOCALE.SYSTEM.emailError], false],
     ['a handled 401 with a new login', { status: 401 }, [], true],
   ])('handles %s', async (_case, response, titles, login) => {
+    // A 401 expires a login only where the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     vi.useFakeTimers();
     secure().set(SecureKeys.curityClientId, 'client-1');
     transport.respond('/sendemail', response);

@@ -31,6 +31,8 @@ import type { TokenClaimsRecord, UserDataRecord } from '../../records/user';
 import { LOCALE } from '../../texts';
 import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
+import * as v from 'valibot';
+import { TokenClaimsRecordSchema } from '../../records/user';
 
 export interface UserState {
   name: string;
@@ -99,6 +101,11 @@ function showLoginErrorAlert(wasLoggedIn: boolean, logout: () => void): void {
   alerts.alert(texts.errorOnLoginTitle, texts.errorOnLoginNotLoggedInUserText);
 }
 
+let unauthorizedLogins = 0;
+
+/** How many logins a 401 has started in this run: work begun before one must not carry on after it. */
+export const loginsAfterUnauthorized = (): number => unauthorizedLogins;
+
 export const user = createModel<RootModel>()({
   state: initialUserState,
   reducers: {
@@ -130,6 +137,7 @@ export const user = createModel<RootModel>()({
       } catch (error) {
         showLoginError({ error, location: 'loginAsync' });
         dispatch.temporaryState.setShowLoginLoader(false);
+        dispatch.temporaryState.setEntryPressUnderWay(false);
       } finally {
         dispatch.door.stopLoading();
       }
@@ -171,6 +179,27 @@ export const user = createModel<RootModel>()({
         setTimeout(() => dispatch.door.unlock({ type: 'enter' }), DOOR_UNLOCK_DELAY_MS);
       }
       await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+      dispatch.temporaryState.setEntryPressUnderWay(false);
+    },
+
+    /**
+     * A login that a 401 started: what was asked for before it only goes on when the press that
+     * asked is still under way (a returning user whose token had expired); an intent left from
+     * an earlier, unfinished login must not open a door now.
+     */
+    async loginAfterUnauthorized(_payload: void, rootState) {
+      unauthorizedLogins += 1;
+      if (!rootState.temporaryState.entryPressUnderWay) {
+        await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
+      }
+      await dispatch.user.loginAsync();
+    },
+
+    /** The login sheet closed without a login: nothing asked for before it is carried out later. */
+    async cancelLogin() {
+      dispatch.temporaryState.setShowLoginLoader(false);
+      dispatch.temporaryState.setEntryPressUnderWay(false);
+      await Promise.all([removeShouldUnlockDoor(), removeShouldScanMode()]);
     },
 
     /**
@@ -178,6 +207,8 @@ export const user = createModel<RootModel>()({
      * time, so that the analytics middleware sees each (the ACR group goes back to null).
      */
     resetUserData() {
+      // A failed login completion ends here too: the press that started it is over.
+      dispatch.temporaryState.setEntryPressUnderWay(false);
       dispatch.user.setLoggedIn(false);
       dispatch.user.setUserId(null);
       dispatch.user.setHouseholdId(null);
@@ -274,3 +305,18 @@ export const user = createModel<RootModel>()({
     },
   }),
 });
+
+// The user as it is read back after a restart: a record of another shape is not restored.
+export const UserStateSchema: v.GenericSchema<unknown, Partial<UserState>> = v.looseObject({
+  name: v.optional(v.string()),
+  email: v.optional(v.string()),
+  customerEmail: v.optional(v.string()),
+  pnr: v.optional(v.string()),
+  loggedIn: v.optional(v.boolean()),
+  userId: v.nullish(v.string()),
+  householdId: v.nullish(v.string()),
+  introShown: v.optional(v.boolean()),
+  acr: v.nullish(v.string()),
+  claims: v.nullish(TokenClaimsRecordSchema),
+  latestLoginAttempt: v.nullish(v.pipe(v.number(), v.finite())),
+}) as v.GenericSchema<unknown, Partial<UserState>>;

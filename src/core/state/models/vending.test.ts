@@ -69,6 +69,8 @@ describe('stock update', () => {
   });
 
   it('counts a 401 that started a new login as no success, and shows no error', async () => {
+    // The login that a 401 can expire: the request carried a backend token.
+    fakes().secure.entries.set('jwtToken', 'expired.backend.token');
     const store = await update(unit, { status: 401 });
     expect(states).toEqual([[0, 'IDLE'], [0, 'FETCHING'], [0, 'IDLE']]);
     expect(store.types()).toContain('user/loginAsync');

@@ -9,10 +9,10 @@ import { LOCALE } from '../../../core/texts';
 
 const texts = LOCALE.COMPONENT_NO_STORES;
 
-/** The closest-stores response was empty. */
-export function NoStores({ onRetry }: { onRetry: () => void }) {
+/** The closest-stores response was empty; with a message of its own, the stores could not be read. */
+export function NoStores({ onRetry, message = texts.noStores, testID }: { onRetry: () => void; message?: string; testID?: string }) {
   return (
-    <SafeAreaView style={styles.root}>
+    <SafeAreaView style={styles.root} testID={testID}>
       <StatusBar barStyle="dark-content" />
       <HeaderTransparent
         mode="light"
@@ -22,7 +22,9 @@ export function NoStores({ onRetry }: { onRetry: () => void }) {
         backgroundColor={Colors.white}
       />
       <View style={styles.centre}>
-        <CustomText style={styles.text}>{texts.noStores}</CustomText>
+        <CustomText style={styles.text} accessibilityRole={message === texts.noStores ? undefined : 'alert'}>
+          {message}
+        </CustomText>
         <NormalButton text={texts.tryAgain} onPress={onRetry} style={styles.button} />
       </View>
     </SafeAreaView>

@@ -35,6 +35,37 @@ describe('useCartNotEmpty', () => {
   });
 });
 
+describe('useCartNotEmpty and a login under way', () => {
+  function Probe() {
+    return <Text testID="probe">{String(useCartNotEmpty())}</Text>;
+  }
+
+  it('does not cover a login under way, and leads on once it has ended', async () => {
+    const { store } = await renderInHome(Probe, {
+      state: { position: { latitude: 59.3, longitude: 18 }, temporaryState: { showLoginLoader: true } },
+    });
+    const navigate = vi.spyOn(navigationRef, 'navigate');
+    vi.useFakeTimers();
+    act(() => void store.dispatch.cart.setShowUnfinishedPurchase(true));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(navigate).not.toHaveBeenCalled();
+    // The login sheet closed (or the login ended): the unfinished purchase comes first again.
+    act(() => void store.dispatch.temporaryState.setShowLoginLoader(false));
+    act(() => vi.advanceTimersByTime(500));
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['CartNotEmpty']);
+  });
+
+  it('does not move when the login sheet has opened since the redirect was planned', async () => {
+    const { store } = await renderInHome(Probe, { state: { position: { latitude: 59.3, longitude: 18 } } });
+    const navigate = vi.spyOn(navigationRef, 'navigate');
+    vi.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'login-1', name: 'login' } as never);
+    vi.useFakeTimers();
+    act(() => void store.dispatch.cart.setShowUnfinishedPurchase(true));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('useSelectFirstStoreIfNeeded', () => {
   function Probe() {
     useSelectFirstStoreIfNeeded();

@@ -1,0 +1,4 @@
+/** Starts the app afresh, as a person would by closing and opening it again. */
+export interface AppRestart {
+  restart(): void;
+}
