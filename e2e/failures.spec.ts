@@ -300,11 +300,17 @@ const CASES: Case[] = [
       await expect(app.screen('Scan')).toBeVisible({ timeout: 15_000 });
       await passTimeOut(app, kind);
       await app.advance(3500);
+      await putGateCodeAway(app);
       await app.scan('7391024010070', 'ean13');
       await expect(page.getByTestId('cartRow')).toHaveCount(1);
     },
   },
 ];
+
+/** Hornstull has an entrance gate: codes count only once its code is put away. */
+async function putGateCodeAway(app: AppDriver): Promise<void> {
+  if (await app.gateCode().isVisible()) await app.closeGateCode();
+}
 
 /** Preparing's error with its retry; the retry opens the scan screen. */
 async function expectAssortmentRetry(app: AppDriver, page: Page, kind: Kind): Promise<void> {
@@ -340,6 +346,7 @@ test('a failing server cart keeps the scanned lines, also through the new login 
   await logIn(page);
   await expect(app.screen('Scan')).toBeVisible({ timeout: 15_000 });
   await app.advance(2000);
+  await putGateCodeAway(app);
   await standin.fail({ path: '*/api/cart', method: 'POST', status: 500 });
   await app.scan('7391024010070', 'ean13');
   await expect(page.getByTestId('cartRow')).toHaveCount(1);

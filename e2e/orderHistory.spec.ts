@@ -42,10 +42,7 @@ async function logInFromAccount(app: AppDriver, page: Page, user: RegExp): Promi
 test('after a purchase its order leads the history, its details are what was paid, its receipt is mailed, and the older pages follow without repeats', async ({ app, page, standin }) => {
   await reachScan(app, page);
   // Two bags of chips at "2 för 35" and a can with 1 kr deposit; the scans three seconds apart.
-  for (const code of ['7320184010774', '7320184010774', '7330869010074']) {
-    await app.scan(code, 'ean13');
-    await app.advance(3100);
-  }
+  await app.scanProducts(['7320184010774', '7320184010774', '7330869010074']);
   await app.payByCard();
   const [order] = await standin.orders();
   expect(order.totalPrice).toBe(4790);

@@ -15,7 +15,9 @@ import Finished from './Finished';
 
 const STORE_PATH = '/stores/store-1';
 /** A store with an exit gate whose exit door is locked: no door hours today. */
-const lockedExit = { id: 'store-1', name: 'Vasastan', hasExitGate: true, doors: [{ id: 'd-2', isExit: true, openHours: [] }] };
+/** A door as the backend sends it: which kind it is and whether it is in use, always. */
+const door = (over: { id: string; isEntrance?: boolean; isExit?: boolean; active?: boolean; openHours?: unknown[] }) => ({ isEntrance: false, isExit: false, active: true, ...over });
+const lockedExit = { id: 'store-1', name: 'Vasastan', hasExitGate: true, doors: [door({ id: 'd-2', isExit: true, openHours: [] })] };
 
 let transport: FakeTransport;
 beforeEach(() => {
@@ -93,9 +95,9 @@ describe('finished screen', () => {
 
   it.each<[string, object, boolean, boolean]>([
     ['no exit gate', { ...lockedExit, hasExitGate: false }, false, true],
-    ['an inactive exit door', { ...lockedExit, doors: [{ id: 'd-2', isExit: true, active: false }] }, true, false],
-    ['no exit door at all', { ...lockedExit, doors: [{ id: 'd-1', isEntrance: true }] }, true, false],
-    ['an exit door open by its hours now', { ...lockedExit, doors: [{ id: 'd-2', isExit: true, openHours: [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, openTime: '00:00', closeTime: '23:59' })) }] }, true, false],
+    ['an inactive exit door', { ...lockedExit, doors: [door({ id: 'd-2', isExit: true, active: false })] }, true, false],
+    ['no exit door at all', { ...lockedExit, doors: [door({ id: 'd-1', isEntrance: true })] }, true, false],
+    ['an exit door open by its hours now', { ...lockedExit, doors: [door({ id: 'd-2', isExit: true, openHours: [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, openTime: '00:00', closeTime: '23:59' })) })] }, true, false],
   ])('a store with %s: exit code %s, exit door %s', async (_case, record, code, door) => {
     await open({}, record);
     await waitFor(() => expect(transport.sent.some((r) => r.url.endsWith(STORE_PATH))).toBe(true));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SecureKeys } from '../../core/auth/tokenStore';
 import type { OrderRecord } from '../../core/records/order';
 import type { StoreListItemRecord } from '../../core/records/store';
 import { httpTransportService } from '../../platform/http';
@@ -156,6 +157,8 @@ describe('order detail', () => {
     // The response hook starts a new login: nothing was sent, so nothing says it was.
     ['a 401', { status: 401 }, []],
   ])('a receipt %s ends in its alert a second later', async (_case, response, titles) => {
+    // A logged-in customer's request carries the backend token, so its 401 is a lapsed login.
+    fakes().secure.entries.set(SecureKeys.jwtToken, 'customer-jwt');
     await open();
     vi.useFakeTimers();
     transport.respond('/sendemail', response);
