@@ -34,6 +34,23 @@ test("with a granted position Home shows the nearby store's card and the other s
   expect(closest.path).toMatch(/\/stores\/getclosest\/59\.3158\/18\.0342$/);
 });
 
+test('the page itself never moves sideways or down, whatever a drawing wider than the screen does', async ({ app, page }) => {
+  await reachHome(app);
+  const pageOffset = () =>
+    page.evaluate(() => {
+      window.scrollTo(50, 50);
+      const offset = [window.scrollX, window.scrollY];
+      window.scrollTo(0, 0);
+      return offset;
+    });
+  // The town behind the store cards is wider than the screen.
+  expect(await pageOffset()).toEqual([0, 0]);
+  await page.getByRole('button', { name: 'Mitt konto' }).click();
+  await expect(app.screen('Account')).toBeVisible();
+  // So is the food picture at the foot of the account menu.
+  expect(await pageOffset()).toEqual([0, 0]);
+});
+
 test('with the location refused Home shows why it needs it and asks for nothing else', async ({ app, page, context, standin }) => {
   await context.clearPermissions();
   await reachHome(app);
