@@ -1,34 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandinClient } from './client';
-import { APP_CHANNEL, gs1CheckDigit, loadDataFile, type OrderData, type Product } from './data';
-import { startStandin, type Standin } from './server';
-import { loadEnv, readStandinSettings } from './settings';
+import { describe, expect, it } from 'vitest';
+import { APP_CHANNEL, gs1CheckDigit, type OrderData, type Product } from './data';
+import { sampleStandinForTests } from './testServer';
 
 /** The purchase half of the backend over HTTP: purchase, payment page, orders, receipts, stock, staff claims. */
 
-const root = new URL('..', import.meta.url).pathname;
-const settings = readStandinSettings(loadEnv(join(root, '.env')));
-const sample = loadDataFile(join(root, 'standin/data/sample.json'));
-const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
-
-let clock = Date.parse('2027-01-13T09:00:00Z');
-let standin: Standin;
-let client: StandinClient;
-
-beforeAll(async () => {
-  standin = await startStandin({ data: sample, settings, distDir: dist, now: () => clock });
-  client = new StandinClient(standin.url, settings);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  clock = Date.parse('2027-01-13T09:00:00Z');
-  await client.reset();
-});
+const server = sampleStandinForTests();
+const { sample } = server;
 
 const storeId = (name: string) => sample.stores.find((s) => s.record.name.includes(name))!.record.id;
 const user = (desc: string) => sample.users.find((u) => u.description.includes(desc))!;
@@ -44,7 +22,7 @@ const LINA = () => user('Centralen');
 const SARA = () => user('Administratör');
 
 async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const b = client.backend('production');
+  const b = server.client.backend('production');
   const headers: Record<string, string> = { Accept: 'application/json', 'X-API-KEY': b.apiKey, 'x-client-name': 'queltnimbo' };
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -54,7 +32,7 @@ async function api(path: string, init: { method?: string; token?: string; body?:
 }
 
 async function tokenOf(userId: string): Promise<string> {
-  const login = await client.login(userId);
+  const login = await server.client.login(userId);
   expect(login.status).toBe(200);
   return login.body.jwt as string;
 }
@@ -94,7 +72,7 @@ async function purchase({ token, userId, store, lines, method = 'Payex', email =
 const lookup = (token: string, orderId: string, store: string) => api(`/svc-order/v1/order/${orderId}/store/${store}`, { token });
 const scriptOf = (href: string) => new URL(href).pathname.split('/')[2];
 const choose = (href: string, choice: string) =>
-  fetch(new URL(`/payment-menu/${scriptOf(href)}/choice`, standin.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ choice }) });
+  fetch(new URL(`/payment-menu/${scriptOf(href)}/choice`, server.standin.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ choice }) });
 
 /** A basket with a member price, two multi-buys, a weight label with an amount off per kilo and a price label. */
 function offerBasket() {
@@ -141,7 +119,7 @@ describe('purchase', () => {
     expect(res.status).toBe(200);
     expect(res.body.totalPrice).toBe(total);
     expect(res.body.operations).toHaveLength(1);
-    expect(res.body.operations[0].href).toMatch(new RegExp(`^${standin.url}/payment-menu/[^/]+/menu\\.js$`));
+    expect(res.body.operations[0].href).toMatch(new RegExp(`^${server.standin.url}/payment-menu/[^/]+/menu\\.js$`));
 
     const order = (await lookup(token, res.body.orderId, vasastan)).body as OrderData;
     expect(order).toMatchObject({ id: res.body.orderId, totalPrice: total, storeId: vasastan, storeInformation: { storeName: 'Quelt Nimbo Vasastan' }, channelId: APP_CHANNEL.id });
@@ -251,8 +229,8 @@ describe('the hosted payment page', () => {
     expect(script).toContain('window.payex.hostedView.paymentMenu = paymentMenu');
     expect(script).toContain('Att betala: 14,90 kr');
     // Nothing is loaded from anywhere else.
-    expect(script.match(/https?:\/\/[^"'\s)]+/g)?.every((u) => u.startsWith(standin.url))).toBe(true);
-    expect((await fetch(`${standin.url}/payment-menu/unknown/menu.js`)).status).toBe(404);
+    expect(script.match(/https?:\/\/[^"'\s)]+/g)?.every((u) => u.startsWith(server.standin.url))).toBe(true);
+    expect((await fetch(`${server.standin.url}/payment-menu/unknown/menu.js`)).status).toBe(404);
   });
 
   it.each([
@@ -276,7 +254,7 @@ describe('the hosted payment page', () => {
     const token = await tokenOf(ANNA().id);
     const vasastan = storeId('Vasastan');
     const { body } = await purchase({ token, userId: ANNA().id, store: vasastan, lines: [line(productNamed('Gurka'))] });
-    await client.scriptPaymentStatuses(body.orderId, ['Initialized', 'Initialized', 'Completed']);
+    await server.client.scriptPaymentStatuses(body.orderId, ['Initialized', 'Initialized', 'Completed']);
     expect((await choose(body.operations[0].href, 'fail')).status).toBe(200);
     const seen = [];
     for (let i = 0; i < 4; i++) seen.push((await lookup(token, body.orderId, vasastan)).body.paymentInformation.paymentStatus);
@@ -358,13 +336,13 @@ describe('receipt e-mail', () => {
     const order = paidOf(ANNA);
     expect(await send(token, order)).toMatchObject({ status: 200, body: { to: order.userInformation.email } });
     expect((await send(token, order, { customEmail: 'annan@example.se' })).status).toBe(200);
-    const mail = await client.mail();
+    const mail = await server.client.mail();
     expect(mail.map((m) => [m.to, m.orderId])).toEqual([
       [order.userInformation.email, order.id],
       ['annan@example.se', order.id],
     ]);
     expect(mail[0].text).toContain(order.orderNo);
-    expect(await client.mail('annan@example.se')).toHaveLength(1);
+    expect(await server.client.mail('annan@example.se')).toHaveLength(1);
   });
 
   it.each([
@@ -373,7 +351,7 @@ describe('receipt e-mail', () => {
   ])('refuses %s', async (_name, who, body, status) => {
     const token = await tokenOf(who().id);
     expect((await send(token, paidOf(who), body)).status).toBe(status);
-    expect(await client.mail()).toEqual([]);
+    expect(await server.client.mail()).toEqual([]);
   });
 
   it('refuses another customer’s order and an unpaid one', async () => {
@@ -398,7 +376,7 @@ describe('vending stock', () => {
     expect((await api(`${path}/${ean}`, { token })).body.quantity).toBe(0);
     expect((await update({ Quantity: -1 })).status).toBe(400);
     expect((await update({ Bms: '9999' })).status).toBe(400);
-    await client.reset();
+    await server.client.reset();
     expect((await api(`${path}/${ean}`, { token: await tokenOf(JOHAN().id) })).body.quantity).toBe(count);
   });
 

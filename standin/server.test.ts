@@ -1,40 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandinClient, codeForUser, decodeJwt } from './client';
-import { loadDataFile, type StandinData } from './data';
-import { startStandin, type Standin } from './server';
-import { loadEnv, readStandinSettings } from './settings';
+import { describe, expect, it } from 'vitest';
+import { codeForUser, decodeJwt } from './client';
+import type { StandinData } from './data';
+import { sampleStandinForTests } from './testServer';
 import { s256Challenge, signJwt } from './tokens';
 
-const root = new URL('..', import.meta.url).pathname;
-const settings = readStandinSettings(loadEnv(join(root, '.env')));
-const sample = loadDataFile(join(root, 'standin/data/sample.json'));
-const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+const server = sampleStandinForTests();
+const { settings, sample } = server;
 
-let clock = Date.parse('2027-01-13T09:00:00Z');
-let standin: Standin;
-let client: StandinClient;
-
-beforeAll(async () => {
-  standin = await startStandin({ data: sample, settings, distDir: dist, now: () => clock });
-  client = new StandinClient(standin.url, settings);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  clock = Date.parse('2027-01-13T09:00:00Z');
-  await client.reset();
-});
-
-const prod = () => client.backend('production');
+const prod = () => server.client.backend('production');
 const storeId = (name: string) => sample.stores.find((s) => s.record.name.includes(name))!.record.id;
 const user = (desc: string) => sample.users.find((u) => u.description.includes(desc))!;
 
 async function api(path: string, init: { method?: string; key?: string | null; token?: string; body?: unknown; backend?: 'production' | 'development' | 'testing' } = {}) {
-  const b = client.backend(init.backend ?? 'production');
+  const b = server.client.backend(init.backend ?? 'production');
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (init.key !== null) headers['X-API-KEY'] = init.key ?? b.apiKey;
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
@@ -45,7 +24,7 @@ async function api(path: string, init: { method?: string; key?: string | null; t
 }
 
 async function customerToken(backend: 'production' | 'development' | 'testing' = 'production') {
-  const login = await client.login(user('Trogis-medlem').id, { backend });
+  const login = await server.client.login(user('Trogis-medlem').id, { backend });
   expect(login.status).toBe(200);
   return login.body.jwt as string;
 }
@@ -97,7 +76,7 @@ describe('bearer token', () => {
   });
 
   it('is not needed where a logged-out app asks, but a bad one is refused there too', async () => {
-    const forged = signJwt({ exp: Math.floor(clock / 1000) + 600, role: settings.adminRole }, Buffer.alloc(32));
+    const forged = signJwt({ exp: Math.floor(server.clock / 1000) + 600, role: settings.adminRole }, Buffer.alloc(32));
     for (const path of open()) {
       expect((await api(path)).status, path).toBe(200);
       const refused = await api(path, { token: forged });
@@ -110,7 +89,7 @@ describe('bearer token', () => {
     const token = await customerToken();
     const path = `/stores/${storeId('Vasastan')}/promotions`;
     expect((await api(path, { token, backend: 'development' })).status).toBe(401);
-    clock += sample.backend.jwtSeconds * 1000;
+    server.clock += sample.backend.jwtSeconds * 1000;
     const expired = await api(path, { token });
     expect(expired).toEqual({ status: 401, body: { detail: 'The token has expired' } });
   });
@@ -120,12 +99,12 @@ describe('login', () => {
   it('carries the user’s claims, with the administrator role from the settings', async () => {
     const admin = user('Administratör');
     const staff = user('Sickla');
-    const { body } = await client.login(admin.id);
+    const { body } = await server.client.login(admin.id);
     expect(body).toMatchObject({ name: admin.name, sub: admin.pnr, id: admin.id, acr: admin.acr, householdId: admin.householdId, emails: admin.emails });
-    expect(decodeJwt(body.jwt)).toMatchObject({ role: ['nimbo-staff', settings.adminRole], exp: Math.floor(clock / 1000) + sample.backend.jwtSeconds });
-    const staffClaims = decodeJwt((await client.login(staff.id)).body.jwt);
+    expect(decodeJwt(body.jwt)).toMatchObject({ role: ['nimbo-staff', settings.adminRole], exp: Math.floor(server.clock / 1000) + sample.backend.jwtSeconds });
+    const staffClaims = decodeJwt((await server.client.login(staff.id)).body.jwt);
     expect(staffClaims).toMatchObject({ role: 'nimbo-staff', store: staff.claims!.store, vendingStore: staff.claims!.vendingStore });
-    expect(decodeJwt((await client.login(user('inte medlem').id)).body.jwt)).not.toHaveProperty('role');
+    expect(decodeJwt((await server.client.login(user('inte medlem').id)).body.jwt)).not.toHaveProperty('role');
   });
 
   it.each([
@@ -137,7 +116,7 @@ describe('login', () => {
     ['Trogis-medlem', 'Solna', null],
     ['inte medlem', null, null],
   ])('%s in %s: refusal %s', async (who, store, detail) => {
-    const res = await client.login(user(who).id, { storeId: store && storeId(store) });
+    const res = await server.client.login(user(who).id, { storeId: store && storeId(store) });
     if (detail) expect(res).toMatchObject({ status: 401, body: { detail } });
     else expect(res.status).toBe(200);
   });
@@ -145,7 +124,7 @@ describe('login', () => {
   it('refuses an access token it did not issue, or after revocation', async () => {
     const bogus = await api('/auth/v1/introspect', { method: 'POST', body: { storeId: null, token: 'not-issued' } });
     expect(bogus.status).toBe(401);
-    const { client: app, tokens } = await client.login(user('inte medlem').id);
+    const { client: app, tokens } = await server.client.login(user('inte medlem').id);
     const idp = prod().idpBase;
     const revoke = (secret: string) =>
       fetch(`${idp}/oauth/v2/revoke`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ client_id: app.client_id, client_secret: secret, token: tokens.refresh_token }) });
@@ -156,7 +135,7 @@ describe('login', () => {
 
   it('ignores an expired backend token that comes along', async () => {
     const expired = signJwt({ exp: 1 }, Buffer.alloc(32));
-    const { tokens } = await client.login(user('inte medlem').id);
+    const { tokens } = await server.client.login(user('inte medlem').id);
     expect((await api('/auth/v1/introspect', { method: 'POST', token: expired, body: { storeId: null, token: tokens.access_token } })).status).toBe(200);
   });
 });
@@ -170,7 +149,7 @@ describe('identity server', () => {
     fetch(`${idp}/register`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify({ software_id: softwareId }) });
 
   it.each([
-    ['the production secret at the test server', () => ({ secret: settings.identities[0].registrationSecret, idp: client.backend('development').idpBase }), 401, 'invalid_client'],
+    ['the production secret at the test server', () => ({ secret: settings.identities[0].registrationSecret, idp: server.client.backend('development').idpBase }), 401, 'invalid_client'],
     ['a wrong secret', () => ({ secret: 'x', idp: prod().idpBase }), 401, 'invalid_client'],
     ['no dcr scope', () => ({ secret: prod().registrationSecret, idp: prod().idpBase, scope: 'openid' }), 400, 'invalid_scope'],
   ])('refuses client credentials with %s', async (_name, make, status, error) => {
@@ -187,7 +166,7 @@ describe('identity server', () => {
     const ok = await register(token);
     expect(ok.status).toBe(201);
     expect(await ok.json()).toMatchObject({ client_id: expect.any(String), client_secret: expect.any(String), scope: sample.identity.clientScope });
-    clock += sample.identity.registrationTokenSeconds * 1000;
+    server.clock += sample.identity.registrationTokenSeconds * 1000;
     expect((await register(token)).status).toBe(401);
   });
 
@@ -255,7 +234,7 @@ describe('identity server', () => {
 
     it('refuses a code after its lifetime, and gives new access tokens for the refresh token', async () => {
       const { app, page } = await start();
-      clock += sample.identity.codeSeconds * 1000;
+      server.clock += sample.identity.codeSeconds * 1000;
       expect((await exchange(app, codeForUser(page, user('Trogis-medlem').id))).status).toBe(400);
 
       const fresh = await start();
@@ -288,11 +267,11 @@ describe('stores and assortment', () => {
     const token = await customerToken();
     const kth = storeId('KTH');
     const { body } = await api(`/stores/${kth}/productfeed`, { token });
-    expect(body).toEqual([{ url: `${standin.url}/feeds/production/${kth}/products.json` }]);
+    expect(body).toEqual([{ url: `${server.standin.url}/feeds/production/${kth}/products.json` }]);
     const feed = await (await fetch(body[0].url)).json();
     expect(feed.length).toBe(sample.stores.find((s) => s.record.id === kth)!.assortment!.length);
-    expect(feed.find((p: { ImageUrl: string | null }) => p.ImageUrl)?.ImageUrl).toMatch(new RegExp(`^${standin.url}/media/products/\\d+\\.svg$`));
-    expect((await fetch(`${standin.url}/feeds/production/nowhere/products.json`)).status).toBe(404);
+    expect(feed.find((p: { ImageUrl: string | null }) => p.ImageUrl)?.ImageUrl).toMatch(new RegExp(`^${server.standin.url}/media/products/\\d+\\.svg$`));
+    expect((await fetch(`${server.standin.url}/feeds/production/nowhere/products.json`)).status).toBe(404);
   });
 
   it('serves each store its offers with its own store id first', async () => {
@@ -357,18 +336,18 @@ describe('test endpoints', () => {
   it('logs method, path, query, headers and body, and the reset empties the log', async () => {
     await api('/apphelper?version=1.2.3&appname=NimboVersion');
     await api('/auth/v1/introspect', { method: 'POST', body: { storeId: null, token: 'x' } });
-    const log = await client.requests();
+    const log = await server.client.requests();
     expect(log).toMatchObject([
       { method: 'GET', path: `${prod().prefix}/apphelper`, query: { version: '1.2.3', appname: 'NimboVersion' }, headers: { 'x-api-key': prod().apiKey }, body: null, status: 200 },
       { method: 'POST', path: `${prod().prefix}/auth/v1/introspect`, body: { storeId: null, token: 'x' }, status: 401 },
     ]);
-    expect(await client.requests({ path: '*/introspect' })).toHaveLength(1);
-    await client.reset();
-    expect(await client.requests()).toEqual([]);
+    expect(await server.client.requests({ path: '*/introspect' })).toHaveLength(1);
+    await server.client.reset();
+    expect(await server.client.requests()).toEqual([]);
   });
 
   it('answers the next N matching requests as scripted, then as usual', async () => {
-    await client.fail({ path: '*/stores/*', method: 'GET', status: 503, body: { detail: 'Down for maintenance' }, count: 2 });
+    await server.client.fail({ path: '*/stores/*', method: 'GET', status: 503, body: { detail: 'Down for maintenance' }, count: 2 });
     const path = `/stores/${storeId('Vasastan')}`;
     expect(await api(path)).toEqual({ status: 503, body: { detail: 'Down for maintenance' } });
     expect((await api('/system/3/messages')).status).toBe(200);
@@ -377,21 +356,21 @@ describe('test endpoints', () => {
   });
 
   it('delays or drops the connection when asked', async () => {
-    await client.fail({ path: `${prod().prefix}/system/3/messages`, delayMs: 150 });
+    await server.client.fail({ path: `${prod().prefix}/system/3/messages`, delayMs: 150 });
     const started = performance.now();
     expect((await api('/system/3/messages')).status).toBe(200);
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
-    await client.fail({ path: `${prod().prefix}/system/3/messages`, drop: true });
+    await server.client.fail({ path: `${prod().prefix}/system/3/messages`, drop: true });
     await expect(api('/system/3/messages')).rejects.toThrow();
   });
 
   it("drops the browser's repeats of a dropped request too, and only those", async () => {
     // A browser sends a request whose reused connection closed without an answer once more, on a
     // new connection: the same method, address, request id and body.
-    const b = client.backend('production');
+    const b = server.client.backend('production');
     const send = (requestId: string) =>
       fetch(`${b.base}/system/3/messages`, { headers: { 'X-API-KEY': b.apiKey, 'X-Request-Id': requestId } });
-    await client.fail({ path: `${prod().prefix}/system/3/messages`, drop: true });
+    await server.client.fail({ path: `${prod().prefix}/system/3/messages`, drop: true });
     await expect(send('Req00001')).rejects.toThrow();
     await expect(send('Req00001')).rejects.toThrow();
     expect((await send('Req00002')).status).toBe(200);
@@ -403,23 +382,23 @@ describe('test endpoints', () => {
     [{ path: '/x' }, /at least one/],
     [{ path: '/x', status: 500, count: 0 }, /whole number from 1/],
   ])('refuses a failure script %j', async (script, message) => {
-    await expect(client.fail(script as never)).rejects.toThrow(message);
+    await expect(server.client.fail(script as never)).rejects.toThrow(message);
   });
 
   it('serves other data until the reset, and refuses data that is not valid', async () => {
     const only: StandinData = { ...structuredClone(sample), stores: sample.stores.slice(1, 2), offers: [], users: sample.users.filter((u) => !u.claims?.store && !u.claims?.vendingStore) };
     only.stores[0].nearEverywhere = false;
-    await client.useData(only);
+    await server.client.useData(only);
     expect((await api('/stores/getclosest/59.3/18.0')).body).toHaveLength(1);
-    await expect(client.useData({ ...only, products: [{}] } as never)).rejects.toThrow(/products\[0\]/);
-    await client.reset();
+    await expect(server.client.useData({ ...only, products: [{}] } as never)).rejects.toThrow(/products\[0\]/);
+    await server.client.reset();
     expect((await api('/stores/getclosest/59.3/18.0')).body).toHaveLength(sample.stores.length);
   });
 
   it('keeps scripted payment statuses for an order', async () => {
-    await client.scriptPaymentStatuses('order-1', ['Initialized', 'Completed']);
-    expect(await (await fetch(`${standin.url}/__standin/orders/order-1/payment-statuses`)).json()).toEqual(['Initialized', 'Completed']);
-    await expect(client.scriptPaymentStatuses('order-1', ['Paid'])).rejects.toThrow(/statuses/);
+    await server.client.scriptPaymentStatuses('order-1', ['Initialized', 'Completed']);
+    expect(await (await fetch(`${server.standin.url}/__standin/orders/order-1/payment-statuses`)).json()).toEqual(['Initialized', 'Completed']);
+    await expect(server.client.scriptPaymentStatuses('order-1', ['Paid'])).rejects.toThrow(/statuses/);
   });
 });
 
@@ -431,13 +410,13 @@ describe('the app itself', () => {
     ['/..%2F..%2Fetc%2Fpasswd', 404, 'text/plain'],
     ['/%2e%2e/package.json', 404, 'text/plain'],
   ])('GET %s answers %i', async (path, status, type) => {
-    const res = await fetch(`${standin.url}${path}`);
+    const res = await fetch(`${server.standin.url}${path}`);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
   });
 
   it('answers 404 with a detail to other methods on unknown paths', async () => {
-    const res = await fetch(`${standin.url}/somewhere`, { method: 'POST' });
+    const res = await fetch(`${server.standin.url}/somewhere`, { method: 'POST' });
     expect(res.status).toBe(404);
     expect((await res.json()).detail).toBeTruthy();
   });
