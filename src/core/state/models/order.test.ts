@@ -430,7 +430,7 @@ describe('paid flow', () => {
   });
 
   it("after a resumed verification: the order's own payment type, no popup or sheet touched", async () => {
-    const store = watch(with_({ ...pendingPayment(), features: { mobileCheckout: true } }));
+    const store = watch(with_({ ...pendingPayment(), features: { mobileCheckout: true }, user: { customerEmail: 'kund@example.se' } }));
 
     await store.dispatch.order.handleOrderIsPaid({ paidOrder: anOrder('Completed') });
 
@@ -442,6 +442,19 @@ describe('paid flow', () => {
       'payment/resetPayment',
     ]);
     expect(fakes().analytics.tracked()).toEqual([['Purchase successful', successProps]]);
+    expect(store.getState().user.customerEmail).toBe('');
+  });
+
+  it.each([
+    { mobileCheckout: true, kept: '' },
+    { mobileCheckout: false, kept: 'kund@example.se' },
+  ])('a paid staff checkout forgets the customer’s receipt address (mobile checkout $mobileCheckout)', async ({ mobileCheckout, kept }) => {
+    respondWithOrder({ body: anOrder('Completed') });
+    const store = watch(with_({ ...pendingPayment(), features: { mobileCheckout }, user: { customerEmail: 'kund@example.se' } }));
+
+    await store.dispatch.order.verifyPaymentCheck();
+
+    expect(store.getState().user.customerEmail).toBe(kept);
   });
 
   it('stops at a failing step and reports it', async () => {

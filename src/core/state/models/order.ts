@@ -111,6 +111,8 @@ export const order = createModel<RootModel>()({
       if (variant === 'verified') navigationService.dismiss();
       navigationService.navigate(routeNames.finished);
       dispatch.payment.resetPayment();
+      // A staff phone serves one customer after another: this one's receipt address goes with the purchase.
+      if (state.features.mobileCheckout) dispatch.user.setCustomerEmail('');
     }
 
     return {
