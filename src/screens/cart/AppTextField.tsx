@@ -97,13 +97,17 @@ export function AppTextField({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, style]}
+        style={[styles.input, noFocusRing, style]}
       />
       <View style={[styles.underline, focused ? { height: 2, backgroundColor: tintColor } : { backgroundColor: Colors.fog }]} />
       {title ? <CustomText style={[styles.title, titleTextStyle]}>{title}</CustomText> : null}
     </View>
   );
 }
+
+// The underline and label show the focus; the browser's own ring would draw a second frame. The
+// phone platforms draw none, so their style types know no "none".
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   container: { paddingTop: LABEL_ROOM, alignSelf: 'stretch' },
@@ -115,8 +119,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.queltLerno.regular,
     fontSize: LABEL_SIZE,
     color: Colors.black,
-    // The underline shows the focus; the browser's own outline would draw a second frame.
-    outlineWidth: 0,
   },
   underline: { height: 1 },
   title: { marginTop: 4, fontFamily: Fonts.queltLerno.regular, fontSize: 12, color: Colors.textGray },
