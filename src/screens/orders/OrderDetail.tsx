@@ -23,7 +23,8 @@ import {
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { type ModalChoice, ReceiptModal } from './InterimReceiptModal';
+import type { ModalChoice } from '../cart/modalChoice';
+import { ReceiptModal } from '../cart/ReceiptModal';
 import { itemLine, oreText, paymentMethodText, supportContactFor, totalDiscount } from './orderDetail';
 import { orderTime } from './orderList';
 import { SummaryRow } from './SummaryRow';

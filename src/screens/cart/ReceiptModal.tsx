@@ -1,35 +1,31 @@
-/**
- * A plain receipt card with the props of the cart's receipt dialog, for the order detail until that
- * dialog is shared: the cross, the question, the address field, Yes (only for a valid address) and No.
- */
 import { useEffect } from 'react';
-import { Animated, StyleSheet, TextInput, TouchableOpacity, View, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, useAnimatedValue } from 'react-native';
 import { NormalButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { CloseIcon } from '../../components/icons';
 import { Colors, Fonts } from '../../core/config/constants';
 import { touchableOpacity_activeOpacity } from '../../core/config/uiTiming';
 import { LOCALE } from '../../core/texts';
-
-/** The dialog's answer: Yes or No. */
-export type ModalChoice = 'confirm' | 'cancel';
-
-const FADE_IN_MS = 500;
-
-// One address: a local part, an at sign, a domain with a dot; no spaces.
-const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
-
-export function validateEmail(text: string | null | undefined): boolean {
-  return typeof text === 'string' && EMAIL.test(text);
-}
+import { AppTextField } from './AppTextField';
+import type { ModalChoice } from './modalChoice';
+import { validateEmail } from './validateEmail';
 
 export interface ReceiptModalProps {
+  /** "confirm" for Yes, "cancel" for No. */
   onPress: (choice: ModalChoice) => void;
+  /** The cross: no answer. */
   onClose: () => void;
   email?: string | null;
+  /** Gets the field's whole text on every change. */
   setEmail: (text: string) => void;
 }
 
+const FADE_IN_MS = 500;
+
+/**
+ * Asks for the address a receipt goes to. The address lives with the caller; Yes only takes a
+ * valid one. The caller provides the modal and the keyboard handling around it.
+ */
 export function ReceiptModal({ onPress, onClose, email, setEmail }: ReceiptModalProps) {
   const value = email ?? '';
   const valid = validateEmail(value);
@@ -42,22 +38,21 @@ export function ReceiptModal({ onPress, onClose, email, setEmail }: ReceiptModal
 
   return (
     <View style={styles.card} testID="receiptModal">
-      <TouchableOpacity onPress={onClose} activeOpacity={touchableOpacity_activeOpacity} style={styles.close} testID="receiptModalClose">
+      <TouchableOpacity onPress={() => onClose()} activeOpacity={touchableOpacity_activeOpacity} style={styles.close} testID="receiptModalClose">
         <CloseIcon />
       </TouchableOpacity>
       <Animated.View style={{ opacity }}>
         <CustomText style={styles.question}>{LOCALE.CART_SCREEN.wishReceipt}</CustomText>
-        <CustomText style={styles.label} aria-hidden>
-          {LOCALE.SYSTEM.email}
-        </CustomText>
-        <TextInput
+        <AppTextField
+          label={LOCALE.SYSTEM.email}
           value={value}
           onChangeText={setEmail}
-          accessibilityLabel={LOCALE.SYSTEM.email}
           keyboardType="email-address"
+          inputMode="email"
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          autoComplete="email"
+          containerStyle={styles.field}
         />
         <NormalButton
           text={LOCALE.SYSTEM.yes}
@@ -74,16 +69,17 @@ export function ReceiptModal({ onPress, onClose, email, setEmail }: ReceiptModal
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 20, paddingTop: 32 },
-  close: { position: 'absolute', top: 8, right: 8, width: 25, height: 25, alignItems: 'flex-end', justifyContent: 'flex-start', zIndex: 1 },
-  question: { fontFamily: Fonts.queltLerno.regular, fontSize: 17, color: Colors.black, textAlign: 'center' },
-  label: { marginTop: 18, fontFamily: Fonts.queltLerno.regular, fontSize: 12, color: Colors.red },
-  input: {
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.red,
-    fontFamily: Fonts.queltLerno.regular,
-    fontSize: 16,
-    color: Colors.black,
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 25,
+    height: 25,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    zIndex: 1,
   },
+  question: { fontFamily: Fonts.queltLerno.regular, fontSize: 17, color: Colors.black, textAlign: 'center' },
+  field: { marginTop: 8 },
   button: { marginTop: 18 },
 });
