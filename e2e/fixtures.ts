@@ -200,14 +200,21 @@ export class AppDriver {
     }
   }
 
+  /** The cart's pay button, at the foot of its list. */
+  payButton(): Locator {
+    return this.page.getByRole('button', { name: /^Betala(,|$)/ });
+  }
+
   /** The cart's pay press and the customer's "yes, everything is scanned", up to the card payment page. */
   async pay(): Promise<void> {
     // Pay is at the foot of the cart, in the sheet that rests low under the camera.
     await this.openCartSheet();
-    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
-    // The review slides in.
-    await this.advance(1000);
-    await this.page.getByRole('button', { name: 'Ja, jag har scannat alla varor' }).click();
+    await this.payButton().click();
+    // Five seconds of review, then the question, whose answers fade in.
+    const allScanned = this.page.getByRole('button', { name: /^Ja, jag har s[ck]annat alla varor/ });
+    await this.runUntilVisible(allScanned);
+    await this.advance(600);
+    await allScanned.click();
     await this.runUntilVisible(this.cardPage().getByRole('group'));
   }
 
@@ -255,14 +262,7 @@ export class AppDriver {
    * payment page; ends on "Finished" once the payment is verified.
    */
   async payByCard(): Promise<void> {
-    // Pay is at the foot of the cart, in the sheet that rests low under the camera.
-    await this.openCartSheet();
-    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
-    const allScanned = this.page.getByText('Ja, jag har scannat alla varor', { exact: true });
-    await this.runUntilVisible(allScanned);
-    // The review slides in first.
-    await this.advance(600);
-    await allScanned.click();
+    await this.pay();
     const card = this.paymentPage().getByRole('button', { name: 'Betala med kort' });
     await this.runUntilVisible(card);
     await card.click();
@@ -310,15 +310,15 @@ export class AppDriver {
   }
 
   /**
-   * Mobile checkout's pay press on the scan screen as the cart offers it today: the receipt
-   * address typed for the customer, then the staff's confirmation that the payment went through.
+   * Mobile checkout's pay press on the scan screen: the receipt address typed for the customer and
+   * Yes, then the staff's confirmation that the payment went through.
    */
   async confirmMobileCheckoutPayment(email: string): Promise<void> {
     // Pay is at the foot of the cart, in the sheet that rests low under the camera.
     await this.openCartSheet();
-    await this.page.getByRole('button', { name: 'Betala', exact: true }).click();
+    await this.payButton().click();
     await this.page.getByLabel('E-postadress').fill(email);
-    await this.page.getByRole('button', { name: 'Bekräfta', exact: true }).click();
+    await this.page.getByRole('button', { name: 'Ja', exact: true }).click();
     await this.alert().getByRole('button', { name: 'Ja', exact: true }).click();
   }
 }

@@ -48,6 +48,7 @@ async function rows(app: AppDriver): Promise<string[][]> {
 }
 
 const kr = (ore: number) => `${(ore / 100).toFixed(2).replace('.', ',').replace(/,00$/, '')} kr`;
+const rowAmount = (ore: number) => kr(ore).replace(/ kr$/, ':-');
 
 test('a whole purchase: from the card press on Home through scanning and the card page to the exit door, back Home with the visit over', async ({ app, page, standin }) => {
   await app.enterStore();
@@ -191,7 +192,12 @@ test('the order the backend holds is the cart that was paid, line by line and in
 
   const [order] = await standin.orders();
   expect(order!.paymentInformation.paymentStatus).toBe('Completed');
-  expect(order!.orderItems.map((item) => [item.displayName, kr(item.totalPrice)])).toEqual(cart);
+  // A row shows the product's short name and its amount without the deposit, which the totals list apart.
+  expect(order!.orderItems).toHaveLength(cart.length);
+  order!.orderItems.forEach((item, i) => {
+    expect(item.displayName.startsWith(cart[i]![0]!)).toBe(true);
+    expect(rowAmount(item.totalPrice - (item.bottleDepositPrice ?? 0))).toBe(cart[i]![1]);
+  });
   expect(kr(order!.totalPrice)).toBe(toPay);
   // The member's price and the two-for offer were given on both sides.
   expect(order!.orderItems.filter((item) => item.promotions.length > 0).map((item) => item.displayName)).toEqual([

@@ -61,6 +61,6 @@ test('a price label to weigh waits for the scale code, which prices it by weight
   await app.scan('W0,532', 'qr');
   await app.advance(600);
   // Priced by weight now (the row shows the offer's price), no longer waiting.
-  await expect(cartRows(page).first()).toContainText(/^Lösgodis per kg.*\d+,\d\d/);
+  await expect(cartRows(page).first()).toContainText(/^Lösgodis\d+,\d\d:-.*0,53 kg/);
   await expect(page.getByText('Komplettera med vikt')).toHaveCount(0);
 });

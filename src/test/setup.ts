@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { format } from 'node:util';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetPressTimes } from '../components/buttons/pressTimes';
 import { installPlatformFakes } from './platformFakes';
 
 // jsdom has no layout, so nothing ever resizes; navigation's frame-size hook only needs the API.
@@ -14,6 +15,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 
 installPlatformFakes();
 beforeEach(() => installPlatformFakes());
+// The press debounces share one clock per module: no test inherits the last one's press.
+beforeEach(() => resetPressTimes());
 // Without test globals, Testing Library cannot unmount on its own.
 afterEach(() => cleanup());
 

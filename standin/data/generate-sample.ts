@@ -542,7 +542,7 @@ const offers: OfferEntry[] = [
   offer({ offerId: '1000240', stores: nonVending, offerType: 'Trogis', title: 'Västerbottensost', packageInformation: 'Ca 450 g', comparisonPrice: '249,00 kr/kg', regularPrice: '289.00',
     articles: [byName('Västerbottensost bit')], mechanic: { type: '1', benefitType: 'AMNTOFF', value: '40.00', firstValue: '40:-', suffix: 'rabatt/kg', quantity: 0 } }),
   offer({ offerId: '1000241', stores: nonVending, offerType: 'Multipris', title: 'Läsk på burk', packageInformation: '33 cl', comparisonPrice: '26,06 kr/l', regularPrice: '12.90',
-    articles: ['Cola 33 cl', 'Cola zero 33 cl', 'Apelsinläsk 33 cl', 'Citronläsk 33 cl', 'Päronsoda 33 cl'].map(byName), mechanic: { type: '2', benefitType: 'BENFIXED', lines: ['Köp 3', 'Betala 2'], prefix: 'Köp 3', value: '0.00', firstValue: '3 för 2', quantity: 3 } }),
+    articles: ['Cola 33 cl', 'Cola zero 33 cl', 'Apelsinläsk 33 cl', 'Citronläsk 33 cl', 'Päronsoda 33 cl'].map(byName), mechanic: { type: '2', benefitType: 'BENFIXED', lines: ['Köp 3', 'Betala 2'], prefix: '', value: '0.00', firstValue: '3 för 2', quantity: 3 } }),
   offer({ offerId: '1000242', stores: nonVending, offerType: 'Trogis', title: '10 % på hela köpet', packageInformation: 'Vid köp av matlåda', comparisonPrice: '', condition: 'Gäller när köpet innehåller en matlåda',
     articles: [byName('Matlåda kycklinggryta'), byName('Matlåda lasagne')], mechanic: { type: '1', benefitType: 'ORDERPERC', value: '10.00', firstValue: '10', suffix: '% på köpet', quantity: 0 } }),
   offer({ offerId: '1000243', stores: nonVending, offerType: 'Multipris', title: '50 kr rabatt på köpet', packageInformation: 'Vid köp av entrecôte', comparisonPrice: '',

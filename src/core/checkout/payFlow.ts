@@ -6,7 +6,8 @@ import { LOCALE } from '../texts';
 /** The review closes first; the pay handler runs once it has gone. */
 export const PAY_AFTER_REVIEW_MS = 500;
 
-export type ModalChoiceAnswer = 'confirm' | 'cancel';
+/** A dialog's answer: "confirm" for Yes, "cancel" for No. */
+export type ModalChoice = 'confirm' | 'cancel';
 
 /**
  * The customer has confirmed the review: the payment starts half a second later. The timer
@@ -27,7 +28,7 @@ export function staffConfirmationMessage(cartSum: number): string {
  * Staff answered the receipt question: no receipt forgets the address. Either way the staff member
  * confirms that the customer's payment went through before the purchase is posted.
  */
-export function answerReceiptQuestion(dispatch: Dispatch, choice: ModalChoiceAnswer, cartSum: number): void {
+export function answerReceiptQuestion(dispatch: Dispatch, choice: ModalChoice, cartSum: number): void {
   if (choice === 'cancel') dispatch.user.setCustomerEmail('');
   const texts = LOCALE.SYSTEM;
   alerts.alert(

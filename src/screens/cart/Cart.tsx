@@ -1,29 +1,40 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, NormalButton, TextButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
-import { formatCurrency } from '../../core/format/formatCurrency';
 import { AlertFullscreen, AnimatedModal, LoadingFullscreen } from '../../components/overlays';
-import { Colors, events, Fonts, mixpanel } from '../../core/config/constants';
-import { getCartSum, getDiscount, getPantSum } from '../../core/promotions';
+import { Separator } from '../../components/Separator';
+import { answerReceiptQuestion, startCustomerPayment } from '../../core/checkout/payFlow';
+import { Colors, Fonts } from '../../core/config/constants';
+import { settings } from '../../core/config/settings';
+import { getCartSum } from '../../core/promotions';
 import type { CartLineRecord } from '../../core/records/cartLine';
+import { navigationService } from '../../core/state/navigationService';
 import {
   selectCartLoading,
   selectCartVisible,
   selectCartWithDiscounts,
   selectCustomerEmail,
+  selectIsRemovingItem,
   selectMobileCheckoutEnabled,
   selectOrderError,
   selectOrderErrorMessage,
+  selectOrderLoadingMessage,
   selectWeightRequired,
+  selectWeightVisible,
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
-import { alerts } from '../../platform/alerts';
-
-/** The review closes first; the pay handler runs once it has gone. */
-export const PAY_AFTER_REVIEW_MS = 500;
+import { AmountDetails } from './AmountDetails';
+import { CartButton, type ToggleCartOptions } from './CartButton';
+import { CartRow } from './CartRow';
+import { cartPosition, type ModalPiece, panelModal, splitCartLines } from './cartPanel';
+import { EmptyCart } from './EmptyCart';
+import { InteractiveModal } from './InteractiveModal';
+import type { ModalChoice } from './modalChoice';
+import { PaymentDetails } from './PaymentDetails';
+import { ReceiptModal } from './ReceiptModal';
+import { WeightRequired } from './WeightRequired';
 
 /** What the scan screen's sheet gives the panel; the route "Cart" gives neither. */
 export interface CartProps {
@@ -33,205 +44,230 @@ export interface CartProps {
   hideCart?: (focusScanning: boolean) => void;
 }
 
-const kr = (amount: number) => `${formatCurrency(amount)} kr`;
+type Toggle = (options?: Partial<ToggleCartOptions>) => void;
 
-function CartRow({ line, onWeigh, onDelete }: { line: CartLineRecord; onWeigh?: () => void; onDelete: () => void }) {
-  const promotion = line.Promotions?.[0];
-  const price = promotion ? promotion.discountedPrice : line.Price;
-  return (
-    <View style={styles.row} testID="cartRow">
-      <CustomText style={styles.rowName} numberOfLines={2}>
-        {line.GroceryDisplayName ?? line.Name ?? ''}
-      </CustomText>
-      {line.needsWeight === true ? (
-        <TextButton text={LOCALE.COMPONENT_CART_ROW.needsWeight} onPress={onWeigh} />
-      ) : (
-        <CustomText style={styles.rowPrice}>{kr(price)}</CustomText>
-      )}
-      <TextButton
-        text={LOCALE.COMPONENT_CART_ROW.remove}
-        accessibilityRole="button"
-        accessibilityLabel={LOCALE.ACCESSIBILITY.removeItem.replace('%@', line.Name ?? line.GroceryDisplayName ?? '')}
-        onPress={onDelete}
-        style={styles.remove}
-      />
-    </View>
-  );
-}
+const keyOf = (line: CartLineRecord) => line.itemId;
+const RowSeparator = () => <Separator />;
 
-/** The customer's last look at the cart before the card page opens. */
-function CustomerReview({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
-  const texts = LOCALE.COMPONENT_INTERACTIVE_MODAL;
-  return (
-    <View style={styles.card}>
-      <CustomText style={styles.cardTitle}>{texts.haveYouScannedEverything}</CustomText>
-      <NormalButton text={texts.yesIhaveScanned} onPress={onConfirm} />
-      <TextButton text={texts.noIwantToComplete} onPress={onCancel} style={styles.centred} />
-    </View>
-  );
-}
-
-/** Staff ask whether the customer wants the receipt mailed. */
-function ReceiptReview({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
-  const dispatch = useDispatch<Dispatch>();
-  const email = useSelector(selectCustomerEmail);
-  return (
-    <View style={styles.card}>
-      <CustomText style={styles.cardTitle}>{LOCALE.CART_SCREEN.wishReceipt}</CustomText>
-      <TextInput
-        value={email}
-        onChangeText={(text) => dispatch.user.setCustomerEmail(text)}
-        placeholder={LOCALE.SYSTEM.email}
-        accessibilityLabel={LOCALE.SYSTEM.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        style={styles.input}
-      />
-      <NormalButton text={LOCALE.SYSTEM.confirm} onPress={onConfirm} />
-      <TextButton text={LOCALE.SYSTEM.cancel} onPress={onCancel} style={styles.centred} />
-    </View>
-  );
-}
+// The dimmed screen behind a pay dialog and the black one behind it and a popup look alike.
+const BACKDROPS = {
+  white: { color: Colors.white, opacity: 1 },
+  dim: { color: Colors.black, opacity: 0.5 },
+  black: { color: Colors.black, opacity: 0.5 },
+} as const;
 
 export default function Cart({ openCart, hideCart }: CartProps) {
   const dispatch = useDispatch<Dispatch>();
-  const expanded = useSelector(selectCartVisible);
   const lines = useSelector(selectCartWithDiscounts);
-  const cartSum = useSelector(getCartSum);
-  const discount = useSelector(getDiscount);
-  const pant = useSelector(getPantSum);
   const weightRequired = useSelector(selectWeightRequired);
+  const expanded = useSelector(selectCartVisible);
+  const cartSum = useSelector(getCartSum);
+  const removing = useSelector(selectIsRemovingItem);
+  const weighing = useSelector(selectWeightVisible);
   const mobileCheckout = useSelector(selectMobileCheckoutEnabled);
-  const popupUp = useSelector(selectCartLoading);
-  const popupError = useSelector(selectOrderError);
-  const popupMessage = useSelector(selectOrderErrorMessage);
-  const [reviewOpen, setReviewOpen] = useState(false);
+  const customerEmail = useSelector(selectCustomerEmail);
+  const popup = useSelector(selectCartLoading);
+  const orderError = useSelector(selectOrderError);
+  const errorMessage = useSelector(selectOrderErrorMessage);
+  const loadingMessage = useSelector(selectOrderLoadingMessage);
+  const [payModalVisible, setPayModalVisible] = useState(false);
+  const list = useRef<FlatList<CartLineRecord>>(null);
 
-  const all = Array.isArray(lines) ? lines : [];
-  const waiting = all.filter((line) => line.needsWeight === true);
-  const complete = all.filter((line) => line.needsWeight !== true);
+  const all = useMemo(() => (Array.isArray(lines) ? lines : []), [lines]);
+  const { needWeight, complete } = useMemo(() => splitCartLines(all), [all]);
 
-  const confirmCustomer = () => {
-    mixpanel.track(events.paymentStarted);
-    setReviewOpen(false);
-    setTimeout(() => void dispatch.order.handlePayPressed(), PAY_AFTER_REVIEW_MS);
-  };
+  const toggleCart = useCallback<Toggle>(
+    ({ focusScanning = true } = {}) => {
+      if (expanded) {
+        try {
+          list.current?.scrollToOffset({ offset: 0, animated: true });
+        } catch {
+          // Nothing drawn to scroll yet.
+        }
+        hideCart?.(focusScanning);
+      } else {
+        openCart?.();
+      }
+    },
+    [expanded, hideCart, openCart],
+  );
 
-  const askStaff = () => {
-    setReviewOpen(false);
-    const texts = LOCALE.SYSTEM;
-    const amount = LOCALE.COMPONENT_PAYMENT_DETAILS.amountIs.replace('XX', cartSum.toFixed(2));
-    alerts.alert(
-      texts.confirm,
-      `${amount}\n${LOCALE.COMPONENT_PAYMENT_DETAILS.didPaymentSucceed}`,
-      [{ text: texts.no }, { text: texts.yes, onPress: () => void dispatch.order.sendOrderAsync('Card') }],
-      { cancelable: false },
+  const onDelete = useCallback(
+    (item: CartLineRecord) => {
+      dispatch.selected.setWeightVisible(false);
+      dispatch.itemInCartStatus.setItemToRemove({ item, isRemoving: true });
+    },
+    [dispatch],
+  );
+  const onWeightPress = useCallback(
+    (item: CartLineRecord) => {
+      dispatch.selected.setWeightVisible(true);
+      dispatch.itemInCartStatus.setAddingWeight({ item, index: cartPosition(all, item), isAddingWeight: true });
+      toggleCart({ focusScanning: false });
+    },
+    [dispatch, all, toggleCart],
+  );
+
+  const renderRow = useCallback<ListRenderItem<CartLineRecord>>(
+    ({ item, index }) => (
+      <CartRow item={item} index={index} onDelete={() => onDelete(item)} onWeightPress={() => onWeightPress(item)} />
+    ),
+    [onDelete, onWeightPress],
+  );
+
+  const onReview = useCallback(
+    (choice: ModalChoice) => {
+      setPayModalVisible(false);
+      if (choice === 'confirm') startCustomerPayment(dispatch);
+    },
+    [dispatch],
+  );
+  const onReceipt = useCallback(
+    (choice: ModalChoice) => {
+      setPayModalVisible(false);
+      answerReceiptQuestion(dispatch, choice, cartSum);
+    },
+    [dispatch, cartSum],
+  );
+
+  if (all.length === 0) {
+    return (
+      <View testID="Cart" style={styles.container}>
+        <EmptyCart toggleCart={toggleCart} cartState={expanded ? 'shown' : 'hidden'} />
+      </View>
     );
-  };
+  }
 
-  const cancelStaff = () => {
-    dispatch.user.setCustomerEmail('');
-    askStaff();
-  };
-
-  const toggleCart = () => (expanded ? hideCart?.(true) : openCart?.());
+  const modal = panelModal({ popup, error: orderError, payModalVisible, mobileCheckout });
+  const backdrop = BACKDROPS[modal.backdrop];
+  const hiddenFromReader = removing || weighing;
 
   return (
-    <View testID="Cart" style={styles.container}>
-      <Button style={styles.headerBar} onPress={toggleCart} accessibilityRole="button">
-        <CustomText style={styles.headerText}>{`${LOCALE.SCAN_SCREEN.total} ${kr(cartSum)}`}</CustomText>
-        <CustomText style={styles.headerText}>
-          {expanded ? LOCALE.COMPONENT_CART_BUTTON.hideCart : LOCALE.COMPONENT_CART_BUTTON.showCart}
-        </CustomText>
-      </Button>
-      {all.length === 0 ? (
-        <CustomText style={styles.empty}>{LOCALE.COMPONENT_EMPTY_CART.emptyCart}</CustomText>
-      ) : (
-        <FlatList
-          data={[...waiting, ...complete]}
-          keyExtractor={(line) => line.itemId}
-          renderItem={({ item }) => (
-            <CartRow
-              line={item}
-              onDelete={() => {
-                dispatch.selected.setWeightVisible(false);
-                dispatch.itemInCartStatus.setItemToRemove({ item, isRemoving: true });
-              }}
-              onWeigh={() =>
-                dispatch.itemInCartStatus.setAddingWeight({ item, index: waiting.indexOf(item), isAddingWeight: true })
-              }
-            />
-          )}
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <View style={styles.amount}>
-                <CustomText style={styles.amountText}>{LOCALE.COMPONENT_AMOUNT_DETAILS.pant}</CustomText>
-                <CustomText style={styles.amountText}>{kr(pant)}</CustomText>
-              </View>
-              <View style={styles.amount}>
-                <CustomText style={styles.amountText}>{LOCALE.COMPONENT_AMOUNT_DETAILS.discounts}</CustomText>
-                <CustomText style={styles.amountText}>{kr(discount)}</CustomText>
-              </View>
-              <View style={styles.amount}>
-                <CustomText style={styles.amountTotal}>{LOCALE.COMPONENT_AMOUNT_DETAILS.toPay}</CustomText>
-                <CustomText style={styles.amountTotal}>{kr(cartSum)}</CustomText>
-              </View>
-              {/* Unweighed lines are left out of the sum: they must be weighed before anyone pays. */}
-              <NormalButton
-                text={LOCALE.COMPONENT_PAYMENT_DETAILS.pay}
-                enabled={!weightRequired}
-                onPress={() => setReviewOpen(true)}
-              />
-            </View>
+    <View
+      testID="Cart"
+      style={styles.container}
+      aria-hidden={hiddenFromReader}
+      importantForAccessibility={hiddenFromReader ? 'no-hide-descendants' : 'auto'}
+    >
+      <CartButton onPress={toggleCart} state={expanded ? 'shown' : 'hidden'} />
+      <FlatList
+        ref={list}
+        data={complete}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowSeparator}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        ListHeaderComponent={
+          <ListHeader needWeight={needWeight} expanded={expanded} renderRow={renderRow} onNoticePress={openCart} />
+        }
+        ListFooterComponent={
+          <>
+            <AmountDetails onTermsPress={() => navigationService.showWebUrl(settings.termsOfUseUrl)} />
+            <PaymentDetails enabled={!weightRequired} onPress={() => setPayModalVisible(true)} />
+          </>
+        }
+      />
+      <AnimatedModal
+        isVisible={modal.visible}
+        animationIn="zoomIn"
+        animationOut="zoomOut"
+        backdropColor={backdrop.color}
+        backdropOpacity={backdrop.opacity}
+        accessibilityHint=""
+        aria-hidden={!modal.visible}
+        dialogLabel={modalLabel(modal.pieces[0], errorMessage, loadingMessage)}
+        // The checkout popups fill the screen; a pay dialog is a card with room around it.
+        style={payModalVisible ? undefined : styles.popup}
+      >
+        {modal.pieces.map((piece) => {
+          switch (piece) {
+            case 'error':
+              return (
+                <AlertFullscreen
+                  key={piece}
+                  title={errorMessage || LOCALE.SYSTEM.somethingWentWrong}
+                  buttonText={LOCALE.CART_SCREEN.close}
+                  onPress={() => dispatch.order.closePopup()}
+                />
+              );
+            case 'receipt':
+              return (
+                <KeyboardAvoidingView key={piece} behavior="position" keyboardVerticalOffset={Platform.OS === 'ios' ? 90 : 0}>
+                  <ReceiptModal
+                    email={customerEmail}
+                    setEmail={(text) => dispatch.user.setCustomerEmail(text)}
+                    onPress={onReceipt}
+                    onClose={() => setPayModalVisible(false)}
+                  />
+                </KeyboardAvoidingView>
+              );
+            case 'review':
+              return <InteractiveModal key={piece} onPress={onReview} />;
+            case 'busy':
+              return <LoadingFullscreen key={piece} message={loadingMessage || undefined} />;
           }
-        />
-      )}
-      <AnimatedModal isVisible={reviewOpen && all.length > 0}>
-        {mobileCheckout ? (
-          <ReceiptReview onConfirm={askStaff} onCancel={cancelStaff} />
-        ) : (
-          <CustomerReview onConfirm={confirmCustomer} onCancel={() => setReviewOpen(false)} />
-        )}
-      </AnimatedModal>
-      <AnimatedModal isVisible={popupUp} backdropColor={Colors.white} backdropOpacity={1} style={styles.popup}>
-        {popupError ? (
-          <AlertFullscreen
-            title={popupMessage || LOCALE.SYSTEM.somethingWentWrong}
-            buttonText={LOCALE.CART_SCREEN.close}
-            onPress={() => dispatch.order.closePopup()}
-          />
-        ) : (
-          <LoadingFullscreen message={popupMessage ?? undefined} />
-        )}
+        })}
       </AnimatedModal>
     </View>
   );
 }
 
+/** The name a screen reader gives the modal, after what it shows first. */
+function modalLabel(piece: ModalPiece | undefined, errorMessage: string | null, loadingMessage: string | null): string | undefined {
+  switch (piece) {
+    case 'error':
+      return errorMessage || LOCALE.SYSTEM.somethingWentWrong;
+    case 'receipt':
+      return LOCALE.CART_SCREEN.wishReceipt;
+    case 'review':
+      return LOCALE.ACCESSIBILITY.goToPayment;
+    case 'busy':
+      return loadingMessage || LOCALE.SYSTEM.pleaseWait;
+    default:
+      return undefined;
+  }
+}
+
+interface ListHeaderProps {
+  needWeight: CartLineRecord[];
+  expanded: boolean;
+  renderRow: ListRenderItem<CartLineRecord>;
+  onNoticePress?: () => void;
+}
+
+/** The lines that wait for weight under their notice, then the title over the others. */
+const ListHeader = memo(function ListHeader({ needWeight, expanded, renderRow, onNoticePress }: ListHeaderProps) {
+  if (needWeight.length === 0) return null;
+  return (
+    <View>
+      <FlatList
+        data={needWeight}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowSeparator}
+        scrollEnabled={false}
+        ListHeaderComponent={<WeightRequired onPress={() => onNoticePress?.()} />}
+        ListFooterComponent={<View style={styles.rule} />}
+      />
+      <View
+        aria-hidden={!expanded}
+        importantForAccessibility={expanded ? 'yes' : 'no-hide-descendants'}
+        style={styles.section}
+      >
+        <CustomText role="heading" accessibilityRole="header" allowFontScaling={false} style={styles.sectionTitle}>
+          {LOCALE.CART_SCREEN.recentlyAddedProducts}
+        </CustomText>
+        <View style={styles.rule} />
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  headerBar: { padding: 16, backgroundColor: Colors.lightRedBg, flexDirection: 'row', justifyContent: 'space-between' },
-  headerText: { fontFamily: Fonts.queltLerno.bold, fontSize: 18, color: Colors.black, textAlign: 'center' },
-  empty: { padding: 24, fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.textGray, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.fog,
-  },
-  rowName: { flex: 1, fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.black },
-  rowPrice: { fontFamily: Fonts.queltLerno.bold, fontSize: 16, color: Colors.black },
-  remove: { marginLeft: 12 },
-  footer: { padding: 16, gap: 8 },
-  amount: { flexDirection: 'row', justifyContent: 'space-between' },
-  amountText: { fontFamily: Fonts.queltLerno.regular, fontSize: 16, color: Colors.textGray },
-  amountTotal: { fontFamily: Fonts.queltLerno.bold, fontSize: 18, color: Colors.black },
-  card: { backgroundColor: Colors.white, borderRadius: 20, padding: 20, gap: 16 },
-  cardTitle: { fontFamily: Fonts.queltKapito.bold, fontSize: 24, color: Colors.black, textAlign: 'center' },
-  input: { borderWidth: 1, borderColor: Colors.fog, borderRadius: 8, padding: 12, fontSize: 16 },
-  centred: { alignSelf: 'center', padding: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.fog },
+  section: { paddingTop: 16 },
+  sectionTitle: { fontFamily: Fonts.queltLerno.bold, fontSize: 16, color: Colors.black, paddingHorizontal: 16, paddingBottom: 8 },
   popup: { margin: 0 },
 });

@@ -43,7 +43,7 @@ describe('the header bar', () => {
     ['a whole amount with lines keeps two decimals', [{ price: 20, deposit: 2, offer: 18 }], 'hidden', '20.00 kr (1 st)', 'Visa varukorg', '20.00 kr (1 st) Visa varukorg, en vara i varukorgen, Totalbelopp 20 kronor'],
   ])('%s', (_name, specs, state, amount, toggle, label) => {
     const { bar } = renderBar(specs, state);
-    expect(screen.getByTestId('cartButtonAmount').textContent).toBe(amount);
+    expect(screen.getByTestId('cartButtonAmount').textContent?.trimEnd()).toBe(amount);
     expect(screen.getByText(toggle)).toBeTruthy();
     expect(bar.getAttribute('aria-label')).toBe(label);
     // The spoken name starts with the words the bar shows.

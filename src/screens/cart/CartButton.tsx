@@ -55,6 +55,8 @@ export function CartButton({ onPress, state = 'hidden' }: CartButtonProps) {
         <CustomText allowFontScaling style={styles.amount} testID="cartButtonAmount">
           {amount}
           {count !== '' ? <Text style={styles.count}>{` ${count}`}</Text> : null}
+          {/* Keeps the words apart where the bar's text is read as one, as in its spoken name. */}
+          {' '}
         </CustomText>
       </View>
       <CustomText allowFontScaling style={styles.toggle}>
