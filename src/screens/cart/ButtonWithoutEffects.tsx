@@ -66,17 +66,14 @@ export function ButtonWithoutEffects({
     );
   }
 
+  const touchable = { accessibilityRole: 'button', accessibilityLabel, accessibilityHint, testID, onPress: press } as const;
   if (android) {
     // The test id sits on the touchable alone: twice in one page it would name two elements.
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint={accessibilityHint}
-        testID={testID}
+        {...touchable}
         android_ripple={{ color: Colors.rippleColor, borderless }}
         unstable_pressDelay={delayPressIn ? ANDROID_PRESS_IN_DELAY_MS : 0}
-        onPress={press}
       >
         <View style={style}>{children}</View>
       </Pressable>
@@ -84,15 +81,7 @@ export function ButtonWithoutEffects({
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
-      testID={testID}
-      style={style}
-      onPressIn={pressIn}
-      onPress={press}
-    >
+    <Pressable {...touchable} style={style} onPressIn={pressIn}>
       {children}
     </Pressable>
   );
