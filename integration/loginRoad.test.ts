@@ -143,6 +143,9 @@ describe('login against the stand-in', () => {
     await vi.waitFor(() => expect(navigate.mock.calls).toEqual([['Preparing', { shouldUnlockDoor: 'true' }]]));
     expect(t.state().sessionId).toMatchObject({ id: sessionId, jwtToken: jwt });
     expect(shown()).toEqual([]);
+    // The door opening the login asked for follows a second later. It ends here, not in a later
+    // test's alerts: this state holds no store record, so it finds no door to open.
+    await vi.waitFor(() => expect(t.types()).toContain('door/handleErrorUnlockDoor'), { timeout: 5000 });
   });
 
   it('sends the whole header set on a bodiless request, as the stand-in receives it', async () => {
