@@ -93,17 +93,22 @@ const header = () => screen.getByText('Hjälp').closest('[aria-hidden="true"]');
 describe('a scanned code', () => {
   it('adds a line and raises the card, which falls back 2000 ms later', async () => {
     const { store } = await openScan();
+    // Out of sight, the card is out of the screen reader's reach too.
+    const cardHidden = () => screen.getAllByTestId('scannedItem')[0].parentElement!.getAttribute('aria-hidden');
     expect(cardBottom()).toBe(-200);
+    expect(cardHidden()).toBe('true');
     read(milk.Ean);
     expect(lines(store).map((l) => l.Id)).toEqual([milk.Id]);
     expect(fakes().sounds.played).toEqual(['scanadd']);
     run(1000);
     expect(cardBottom()).toBeCloseTo(CARD_UP, 0);
+    expect(cardHidden()).toBeNull();
     expect(screen.getAllByTestId('scannedItem')[0].textContent).toContain('Mellanmjölk');
     run(1000);
     // Down it goes: out of sight once the spring settles.
     run(1500);
     expect(cardBottom()).toBeCloseTo(-200, 0);
+    expect(cardHidden()).toBe('true');
   });
 
   it('keeps the card up while the line waits for its weight', async () => {

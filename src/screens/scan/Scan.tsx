@@ -95,6 +95,12 @@ export default function Scan() {
   const [gateModalOpen, setGateModalOpen] = useState(true);
   const [gateCode] = useState(() => BarcodeValue());
   const [cardOffset] = useState(() => new Animated.Value(CARD_HIDDEN));
+  // Out of sight below the screen the card stays mounted; the screen reader must not find it there.
+  const [cardInSight, setCardInSight] = useState(false);
+  useEffect(() => {
+    const id = cardOffset.addListener(({ value }) => setCardInSight(value > CARD_HIDDEN));
+    return () => cardOffset.removeListener(id);
+  }, [cardOffset]);
   const sheet = useRef<BottomSheetMethods>(null);
   const cameraArea = useRef<View>(null);
   const cardFocus = useRef<View>(null);
@@ -265,7 +271,12 @@ export default function Scan() {
           <NotAuthorized />
         )}
         <CodeButton visible={view.codeButton} bottom={CODE_BUTTON_BOTTOM} onPress={showGateCode} />
-        <Animated.View style={[styles.cardHolder, { bottom: cardOffset }]} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.cardHolder, { bottom: cardOffset }]}
+          pointerEvents="box-none"
+          aria-hidden={!cardInSight}
+          importantForAccessibility={cardInSight ? 'auto' : 'no-hide-descendants'}
+        >
           <ScannedItem
             product={cardProduct}
             isAddingWeight={isAddingWeight}
