@@ -133,6 +133,10 @@ describe('purchase', () => {
     const cheese = order.orderItems.find((i) => i.ean.startsWith('23'))!;
     expect(cheese).toMatchObject({ productWeightInGram: 450, promotions: who === ANNA ? [{ originalPrice: 13005, discount: 1800 }] : [] });
     expect(order.orderItems.filter((i) => i.displayName.startsWith('Cola')).map((i) => i.bottleDepositPrice)).toEqual([100, 100, 100]);
+    // The multi-buy sign has no prefix: the receipt names the offer by its two sign lines.
+    expect(order.orderItems.flatMap((i) => (i.displayName.startsWith('Cola') ? i.promotions.map((p) => p.mechanic) : []))).toEqual([
+      { prefix: 'Köp 3', value: 'Betala 2' },
+    ]);
   });
 
   it.each([

@@ -84,8 +84,10 @@ const ore = (kronor: number) => Math.round(kronor * 100);
 /** How a receipt names an offer: its sign's prefix and value ("2 för" "35:-"). */
 function receiptMechanic(offer: OfferRecord): { prefix: string; value: string } {
   const m = offer.mechanic;
-  const prefix = m.prefix || (offer.offerType === 'Trogis' ? 'Trogispris' : 'Erbjudande');
-  if (m.type === '2') return { prefix, value: m.lines?.at(-1) ?? m.firstValue ?? m.value };
+  const sign = m.lines ?? [];
+  // A multi-buy sign without a prefix names itself on its two lines ("Köp 3", "Betala 2").
+  const prefix = m.prefix || (m.type === '2' && sign.length >= 2 ? sign[0]! : offer.offerType === 'Trogis' ? 'Trogispris' : 'Erbjudande');
+  if (m.type === '2') return { prefix, value: sign.at(-1) ?? m.firstValue ?? m.value };
   const suffix = m.suffix ?? '';
   const glue = suffix === '' || /^[%/]/.test(suffix) ? '' : ' ';
   return { prefix, value: `${m.firstValue || m.value}${glue}${suffix}` };
