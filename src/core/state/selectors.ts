@@ -2,6 +2,7 @@ import { createSelectorCreator, lruMemoize } from 'reselect';
 import { isAdministrator } from '../auth/roles';
 import { isPaymentScriptAddress } from '../backend/purchase';
 import { getStoreSections, getTextForStoreType } from '../config/storeTypes';
+import { isPresent } from '../isPresent';
 import type { OfferArticleRecord, OfferRecord } from '../records/offer';
 import type { OrderRecord } from '../records/order';
 import type { ClaimValue, TokenClaimsRecord, UserRolesRecord } from '../records/user';
@@ -55,13 +56,11 @@ export const selectShowUnfinishedPurchase = (state: RootState) => state.cart.sho
  */
 export type CartProgress = 'started' | 'none' | 'partial';
 
-const isSetId = (id: string | null | undefined): boolean => id !== null && id !== undefined;
-
 export const selectCartProgress = (state: RootState): CartProgress => {
   const { cartId, cartStoreId, cart } = state.cart;
   const lineCount = Array.isArray(cart) ? cart.length : 0;
-  if (isSetId(cartId) && isSetId(cartStoreId) && lineCount > 0) return 'started';
-  if (!isSetId(cartId) && !isSetId(cartStoreId) && lineCount === 0) return 'none';
+  if (isPresent(cartId) && isPresent(cartStoreId) && lineCount > 0) return 'started';
+  if (!isPresent(cartId) && !isPresent(cartStoreId) && lineCount === 0) return 'none';
   return 'partial';
 };
 
