@@ -92,7 +92,6 @@ type Fail = (path: string, options?: { method?: string; count?: number }) => Pro
 
 interface Case {
   request: string;
-  kinds: Kind[];
   /** A body of the wrong shape for this request. */
   wrongShape?: unknown;
   run(app: AppDriver, page: Page, kind: Kind, fail: Fail): Promise<void>;
@@ -121,7 +120,6 @@ async function expectStoresRetry(app: AppDriver, page: Page, kind: Kind): Promis
 const CASES: Case[] = [
   {
     request: 'the update check',
-    kinds: ALL,
     wrongShape: { valid: 'no' },
     async run(app, page, kind, fail) {
       await fail('*/api/apphelper');
@@ -136,7 +134,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the closest stores',
-    kinds: ALL,
     wrongShape: { stores: [] },
     async run(app, page, kind, fail) {
       await fail('*/api/stores/getclosest/*', { count: 10 });
@@ -146,7 +143,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the store',
-    kinds: ALL,
     wrongShape: { id: 42, doors: 'locked' },
     async run(app, page, kind, fail) {
       await fail('*/api/stores/8a1c5e92-*', { count: 10 });
@@ -156,7 +152,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the payment methods',
-    kinds: ['500', 'time-out', 'dropped', 'garbage body', 'wrong shape'],
     wrongShape: { methods: ['card'] },
     async run(app, page, kind, fail) {
       await fail('*/svc-payment/v1/stores/*');
@@ -170,7 +165,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the registration',
-    kinds: ALL,
     wrongShape: { token_type: 'bearer' },
     async run(app, page, kind, fail) {
       await toHome(app);
@@ -189,7 +183,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the authorization page',
-    kinds: ['500', '503', 'time-out', 'dropped', 'garbage body'],
     async run(app, page, kind, fail) {
       await toHome(app);
       await fail('*/idp/oauth/v2/authorize');
@@ -206,7 +199,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the token exchange',
-    kinds: ALL,
     wrongShape: { refresh_token: 'r' },
     async run(app, page, kind, fail) {
       await toLoginPage(app, page);
@@ -222,7 +214,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the introspection',
-    kinds: ALL,
     wrongShape: { name: 'ANNA ANDERSSON' },
     async run(app, page, kind, fail) {
       await toLoginPage(app, page);
@@ -239,7 +230,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the door opening',
-    kinds: ALL,
     wrongShape: { isOpen: 'yes' },
     async run(app, page, kind, fail) {
       await toLoginPage(app, page);
@@ -258,7 +248,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the feed descriptor',
-    kinds: ALL,
     wrongShape: { url: '/feeds/x' },
     async run(app, page, kind, fail) {
       await toLoginPage(app, page);
@@ -274,7 +263,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the product feed',
-    kinds: ALL,
     wrongShape: { products: [] },
     async run(app, page, kind, fail) {
       await toLoginPage(app, page);
@@ -286,7 +274,6 @@ const CASES: Case[] = [
   },
   {
     request: 'the promotions',
-    kinds: ['401', '500', 'time-out', 'dropped', 'empty body', 'garbage body', 'wrong shape'],
     wrongShape: [{ offerId: null, mechanic: 'FIXED' }],
     async run(app, page, kind, fail) {
       await toLoginPage(app, page);
@@ -330,7 +317,7 @@ async function expectAssortmentRetry(app: AppDriver, page: Page, kind: Kind): Pr
 
 for (const c of CASES) {
   test.describe(`${c.request} failing`, () => {
-    for (const kind of c.kinds) {
+    for (const kind of ALL) {
       test(`with ${kind}: a message and a way on`, async ({ app, page, standin }) => {
         const fail: Fail = async (path, { method, count = 1 } = {}) => {
           const seen = (await standin.requests({ path, ...(method ? { method } : {}) })).length;
