@@ -1,13 +1,10 @@
+import { ChannelRecordSchema } from '../records/purchase';
 import { HttpError } from './httpClient';
 import { request } from './request';
 
-interface ChannelResponse {
-  id?: string | null;
-}
-
 /** The backend's id of this app's sales channel; every order search is filtered by it. */
 export async function getChannelId(): Promise<string> {
-  const result = await request<ChannelResponse>({ path: '/svc-channel/v1/channels/header/queltnimbo' });
+  const result = await request({ path: '/svc-channel/v1/channels/header/queltnimbo', schema: ChannelRecordSchema, what: 'sales channel' });
   // Only the message goes on: the response's body and address stay out of reports.
   if (result.kind === 'failed') throw new Error(result.error.message);
   const id = result.kind === 'ok' ? result.data?.id : undefined;

@@ -1,16 +1,18 @@
-import type { StockUpdateBodyRecord } from '../records/staff';
+import { type StockUpdateBodyRecord, StockRecordSchema } from '../records/staff';
 import type { RequestResult } from './httpClient';
 import { backendPath, dovraFetch, request } from './request';
 
-interface StockResponse {
-  quantity?: number | null;
-}
-
-/** How many of one product a locker holds; a response without a number counts as none. */
+/**
+ * How many of one product a locker holds; a response without a number counts as none, one of
+ * another shape fails.
+ */
 export async function getStockQuantity({ storeId, ean }: { storeId: string; ean: string }): Promise<number> {
-  const response = await dovraFetch<StockResponse>({ path: backendPath`/grocery-stock/v1/grocerystock/${storeId}/${ean}` });
-  const quantity = response?.quantity;
-  return typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0;
+  const response = await dovraFetch({
+    path: backendPath`/grocery-stock/v1/grocerystock/${storeId}/${ean}`,
+    schema: StockRecordSchema,
+    what: 'stock count',
+  });
+  return response?.quantity ?? 0;
 }
 
 /** A locker's new count of one product. */

@@ -76,14 +76,26 @@ describe('order search', () => {
   });
 
   it.each([
-    ['an empty response', { status: 200 }, 'Unable to fetch orders history'],
+    ['an empty response', { status: 200 }, expect.stringContaining('Unexpected shape of order search page')],
     ['a server error', { status: 500 }, 'Request failed with status code 500'],
     ['no response', { fail: 'network' as const }, 'Network request failed'],
+    ['a page in place of the response', { body: '<html><body>Fel</body></html>' }, expect.stringContaining('Unexpected shape')],
+    ['a page without its list', { body: { continuationToken: '' } }, expect.stringContaining('$.orders')],
+    ['a cursor that is a number', { body: { orders: [], continuationToken: 2 } }, expect.stringContaining('$.continuationToken')],
+    ['orders of which none fits', { body: { orders: [{ id: 7 }, { totalPrice: 100 }] } }, expect.stringContaining('$.orders: expected entries of orders')],
   ])('resolves nothing after %s and reports it', async (_case, response, message) => {
     transport.respond('/svc-order/v1/order/search', response);
     await expect(ask('')).resolves.toBeUndefined();
     expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'getOrdersHistory' });
     expect(exceptions().map((e) => e.message)).toEqual([message]);
+  });
+
+  it('keeps the orders that fit, with the fields it does not read, and reports the others', async () => {
+    const order = { id: 'o1', createdAt: '2025-03-12T10:00:00Z', totalPrice: 2550, channelId: 'ch-1', orderItems: [{ id: 'i1', totalPrice: 2550 }] };
+    const body = { orders: [order, { id: 'o2', totalPrice: 'gratis' }, null], continuationToken: null, pageSize: 10 };
+    transport.respond('/svc-order/v1/order/search', { body }, { method: 'POST' });
+    await expect(ask('')).resolves.toEqual({ ...body, orders: [order] });
+    expect(fakes().errors.reports.filter((r) => r.op === 'message')).toEqual([{ op: 'message', message: 'orders: 2 entries left out' }]);
   });
 
   it('stops quietly after a 401 that started a new login', async () => {

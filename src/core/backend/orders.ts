@@ -1,6 +1,6 @@
 import { paymentStatus } from '../config/codeTables';
-import type { OrderRecord } from '../records/order';
-import type { OrderSearchBodyRecord, OrderSearchPageRecord } from '../records/purchase';
+import { type OrderRecord, OrderRecordSchema } from '../records/order';
+import { type OrderSearchBodyRecord, type OrderSearchPageRecord, OrderSearchPageRecordSchema } from '../records/purchase';
 import { reportFailure } from './errors';
 import { backendPath, dovraFetch, request } from './request';
 
@@ -24,9 +24,11 @@ export async function getOrderById({
   sessionId: string | null | undefined;
 }): Promise<OrderRecord | undefined> {
   if (!orderId || !storeId) throw new Error('Order lookup without an order or a store');
-  return dovraFetch<OrderRecord>({
+  return dovraFetch({
     path: backendPath`/svc-order/v1/order/${orderId}/store/${storeId}`,
     sessionId: sessionId ?? null,
+    schema: OrderRecordSchema,
+    what: 'order',
   });
 }
 
@@ -52,17 +54,17 @@ export async function getOrdersHistory({
     paymentStatus: [paymentStatus.Completed],
     channelIds: [channelId],
   };
-  const result = await request<OrderSearchPageRecord>({
+  const result = await request({
     method: 'POST',
     path: '/svc-order/v1/order/search',
     body,
     sessionId: sessionId ?? null,
+    schema: OrderSearchPageRecordSchema,
+    what: 'order search page',
   });
   // A new login is already under way.
   if (result.kind === 'handled') return undefined;
-  if (result.kind === 'ok' && result.data) return result.data;
-  reportFailure(result.kind === 'failed' ? result.error : new Error('Unable to fetch orders history'), {
-    event: 'getOrdersHistory',
-  });
+  if (result.kind === 'ok') return result.data;
+  reportFailure(result.error, { event: 'getOrdersHistory' });
   return undefined;
 }

@@ -1,7 +1,9 @@
 import { isWholeAddress, settings as buildSettings, type Settings } from '../config/settings';
-import type { PurchaseBodyRecord, PurchaseResponseRecord } from '../records/purchase';
+import { type PurchaseBodyRecord, type PurchaseResponseRecord, PurchaseResponseRecordSchema } from '../records/purchase';
 import { PaymentMethodListSchema, type PaymentMethodRecord } from '../records/store';
-import type { RequestResult } from './httpClient';
+import { LOCALE } from '../texts';
+import { errorToMsg } from './errors';
+import { isHttpError, type RequestResult } from './httpClient';
 import { backendPath, request } from './request';
 
 /** A purchase that cannot go ahead, with the text the checkout popup shows for it. */
@@ -15,6 +17,16 @@ export class PurchaseError extends Error {
   }
 }
 
+/**
+ * The checkout popup's text for a failed purchase. A response of another shape is a failed payment
+ * to the customer, as a response without an order is; its own account goes only to the report.
+ */
+export function purchaseFailureText(error: unknown): string {
+  if (error instanceof PurchaseError) return error.userText;
+  if (isHttpError(error) && error.malformed) return LOCALE.SYSTEM.paymentFailed;
+  return errorToMsg(error);
+}
+
 export const PAYEX = 'Payex';
 export const NIMBO_CASHIER = 'NimboCashier';
 
@@ -22,12 +34,14 @@ export const NIMBO_CASHIER = 'NimboCashier';
 export function sendPurchase(
   body: PurchaseBodyRecord,
   sessionId: string | null | undefined,
-): Promise<RequestResult<PurchaseResponseRecord | undefined>> {
-  return request<PurchaseResponseRecord | undefined>({
+): Promise<RequestResult<PurchaseResponseRecord>> {
+  return request({
     method: 'POST',
     path: '/svc-checkout/v1/purchase',
     body,
     sessionId: sessionId ?? null,
+    schema: PurchaseResponseRecordSchema,
+    what: 'purchase response',
   });
 }
 

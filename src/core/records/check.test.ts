@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '../../test/platformFakes';
 import { check } from './check';
 import { OfferListSchema } from './offer';
+import { OrderRecordSchema } from './order';
 import { ProductFeedSchema } from './product';
 import { StoreListSchema, StoreRecordSchema } from './store';
 import { sampleOffers } from '../state/models/sampleOffers';
@@ -54,6 +55,12 @@ describe('responses of the wrong shape', () => {
     const door = { id: 'd1', isEntrance: true, isExit: false, active: true, openHours: [] };
     const result = check(StoreRecordSchema, { ...store, doors: [door, { id: 'd2' }], extra: { kept: true } }, 'store');
     expect(result).toEqual({ ok: true, value: { ...store, doors: [door], extra: { kept: true } } });
+  });
+
+  it('keeps an order none of whose receipt lines fits, without them: its payment status still counts', () => {
+    const order = { id: 'o1', paymentInformation: { paymentStatus: 'Completed' }, orderItems: [{ id: 'i1' }, '<html>'] };
+    expect(check(OrderRecordSchema, order, 'order')).toEqual({ ok: true, value: { ...order, orderItems: [] } });
+    expect(messages()).toEqual([{ op: 'message', message: 'order items: 2 entries left out' }]);
   });
 
   it('reports where a response does not fit, never what it held', () => {

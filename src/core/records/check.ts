@@ -48,9 +48,14 @@ function reportDropped(what: string, dropped: string[]): void {
 
 /**
  * A list that keeps the entries that fit and reports the others. A list of which no entry fits
- * (and at least one was there) is no list of these at all: it fails.
+ * (and at least one was there) is no list of these at all: it fails, unless `noneMayFit` says that
+ * an empty list is the better answer (a part of a record that must not fail the whole).
  */
-export function goodEntries<T>(entry: v.GenericSchema<unknown, T>, what: string): v.GenericSchema<unknown, T[]> {
+export function goodEntries<T>(
+  entry: v.GenericSchema<unknown, T>,
+  what: string,
+  { noneMayFit = false }: { noneMayFit?: boolean } = {},
+): v.GenericSchema<unknown, T[]> {
   return v.pipe(
     v.array(v.unknown()),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
@@ -61,7 +66,7 @@ export function goodEntries<T>(entry: v.GenericSchema<unknown, T>, what: string)
         if (result.success) kept.push(result.output);
         else dropped.push(`[${index}] ${describeIssues(result.issues)}`);
       });
-      if (dataset.value.length > 0 && kept.length === 0) {
+      if (!noneMayFit && dataset.value.length > 0 && kept.length === 0) {
         addIssue({ message: `no entry of ${what} fits`, expected: `entries of ${what}` });
         return NEVER;
       }

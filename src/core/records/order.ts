@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { finiteNumber, goodEntries, nullish } from './check';
+
 /** Orders, receipts and purchase records as the backend gives and takes them. */
 
 export interface StoreInformationRecord {
@@ -13,14 +16,15 @@ export interface PaymentInformationRecord {
 
 export interface OrderItemPromotionRecord {
   /** öre, before the discount */
-  originalPrice?: number;
+  originalPrice?: number | null;
   /** öre */
-  discount?: number;
+  discount?: number | null;
   mechanic?: { prefix?: string | null; value?: string | number | null } | null;
 }
 
 export interface OrderItemRecord {
-  id: string;
+  /** Only a key for the receipt's rows: a line without one is still shown. */
+  id?: string | null;
   displayName?: string | null;
   ean?: string | null;
   /** öre, after the discount, deposit included */
@@ -44,3 +48,41 @@ export interface OrderRecord {
   orderItems?: OrderItemRecord[] | null;
   promotions?: unknown[] | null;
 }
+
+const text = nullish(v.string());
+
+export const OrderItemPromotionRecordSchema: v.GenericSchema<unknown, OrderItemPromotionRecord> = v.looseObject({
+  originalPrice: nullish(finiteNumber),
+  discount: nullish(finiteNumber),
+  mechanic: nullish(v.looseObject({ prefix: text, value: nullish(v.union([v.string(), finiteNumber])) })),
+});
+
+export const OrderItemRecordSchema: v.GenericSchema<unknown, OrderItemRecord> = v.looseObject({
+  id: text,
+  displayName: text,
+  ean: text,
+  totalPrice: finiteNumber,
+  bottleDepositPrice: nullish(finiteNumber),
+  productWeightInGram: nullish(finiteNumber),
+  // Only the first offer of a line is read; one that does not fit costs the line its offer, not its place.
+  promotions: nullish(goodEntries(OrderItemPromotionRecordSchema, 'order item promotions', { noneMayFit: true })),
+});
+
+/**
+ * An order as the payment check, the receipt and the history read it. A receipt line that does not
+ * fit is left out rather than failing the order: a paid order must never read as a failed payment.
+ */
+export const OrderRecordSchema: v.GenericSchema<unknown, OrderRecord> = v.looseObject({
+  id: v.pipe(v.string(), v.nonEmpty()),
+  orderNo: nullish(v.union([v.string(), finiteNumber])),
+  createdAt: text,
+  totalPrice: nullish(finiteNumber),
+  storeId: text,
+  storeInformation: nullish(v.looseObject({ storeName: text })),
+  paymentInformation: nullish(
+    v.looseObject({ paymentStatus: text, paymentType: text, paymentProviderType: text, paymentInternalDisplayName: text }),
+  ),
+  userInformation: nullish(v.looseObject({ email: text })),
+  orderItems: nullish(goodEntries(OrderItemRecordSchema, 'order items', { noneMayFit: true })),
+  promotions: nullish(v.array(v.unknown())),
+});

@@ -1,5 +1,7 @@
 /** What the checkout and order services take and give; field names exactly as the backend has them. */
-import type { OrderRecord } from './order';
+import * as v from 'valibot';
+import { goodEntries, nullish } from './check';
+import { type OrderRecord, OrderRecordSchema } from './order';
 
 /** One scanned line as the purchase sends it. */
 export interface PurchaseItemRecord {
@@ -42,9 +44,19 @@ export interface PaymentOperationRecord {
 }
 
 export interface PurchaseResponseRecord {
-  orderId: string;
+  /** Missing only in a response the checkout refuses with its own error. */
+  orderId?: string | null;
   operations?: PaymentOperationRecord[] | null;
 }
+
+/**
+ * The purchase response as the checkout reads it. A missing order or operation is left to the
+ * checkout, which has its own error for each.
+ */
+export const PurchaseResponseRecordSchema: v.GenericSchema<unknown, PurchaseResponseRecord> = v.looseObject({
+  orderId: nullish(v.string()),
+  operations: nullish(v.array(v.looseObject({ href: v.string() }))),
+});
 
 export interface OrderSearchBodyRecord {
   continuationToken: string;
@@ -59,3 +71,18 @@ export interface OrderSearchPageRecord {
   /** Empty or missing on the last page. */
   continuationToken?: string | null;
 }
+
+/** A page of the order search: the orders that fit, and the cursor of the next page. */
+export const OrderSearchPageRecordSchema: v.GenericSchema<unknown, OrderSearchPageRecord> = v.looseObject({
+  orders: goodEntries(OrderRecordSchema, 'orders'),
+  continuationToken: nullish(v.string()),
+});
+
+/** The app's sales channel; every order search is filtered by its id. */
+export interface ChannelRecord {
+  id?: string | null;
+}
+
+export const ChannelRecordSchema: v.GenericSchema<unknown, ChannelRecord> = v.looseObject({
+  id: nullish(v.string()),
+});

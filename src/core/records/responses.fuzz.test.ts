@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest';
+import { isOrderPaid } from '../backend/orders';
+import { isPaymentScriptAddress } from '../backend/purchase';
 import { isStoreOpenNow } from '../config/storeTypes';
 import { findCurrentDoor, isStoreDoorOpen } from '../door/doorSchedule';
 import { BuildCartItemsPromotions } from '../promotions/buildCartItemsPromotions';
 import { calculatePantSum, getCartSum, getDiscount, getOriginalCartSum, getPantSum } from '../promotions/cartSums';
 import { firstEmail, normalizeName } from '../state/models/user';
 import { relevantOffers } from '../state/models/cart';
+import { orderitems } from '../state/models/orderitems';
+import { selectOrderHistory, selectOrderItemsSum, selectPantSum } from '../state/selectors';
+import type { RootState } from '../state/store';
 import { check } from './check';
 import type { CartLineRecord } from './cartLine';
 import { OfferListSchema } from './offer';
+import { type OrderRecord, OrderRecordSchema } from './order';
 import { ProductFeedSchema } from './product';
+import { PurchaseResponseRecordSchema } from './purchase';
 import { StoreRecordSchema } from './store';
 import { UserDataRecordSchema } from './user';
 
 // Random and malformed responses through the checks where they come in, and what passes on into
-// the engine and the store helpers: nothing may throw, and no amount may be NaN or below zero.
+// the engine and the store, order and payment helpers: nothing may throw, no amount may be NaN,
+// and none that the engine works out may be below zero.
 
 /** A small seeded generator, so that a failing run can be repeated. */
 function generator(seed: number) {
@@ -140,6 +148,30 @@ const INTROSPECTION = {
   householdId: 'HH-1',
 };
 
+const ORDER = {
+  id: 'b7d1c2e0-5f4a-4d8e-9c3b-2a1f0e9d8c7b',
+  orderNo: '100231',
+  createdAt: '2027-01-05T13:03:00Z',
+  totalPrice: 8170,
+  storeId: 'store-1',
+  storeInformation: { storeName: 'Quelt Nimbo Vasastan' },
+  paymentInformation: { paymentStatus: 'Completed', paymentType: 'Swish', paymentProviderType: 'Payex', paymentInternalDisplayName: 'Swish' },
+  userInformation: { email: 'asa@example.com', firstName: 'Åsa', lastName: 'Lind' },
+  orderItems: [
+    { id: 'i1', displayName: 'Cola 33 cl', ean: '7310865004703', totalPrice: 1390, bottleDepositPrice: 100, productWeightInGram: null, promotions: [] },
+    { id: 'i2', displayName: 'Cola 33 cl', ean: '7310865004703', totalPrice: 100, bottleDepositPrice: 100, promotions: [{ originalPrice: 1390, discount: 1290, mechanic: { prefix: '3 för', value: '2' } }] },
+    { id: 'i3', displayName: 'Västerbottensost', ean: '2310465404500', totalPrice: 6680, productWeightInGram: 450, promotions: null },
+  ],
+  promotions: [{ offerId: '1007', title: '3 för 2', discount: 1290 }],
+};
+
+const PURCHASE = {
+  orderId: ORDER.id,
+  orderNo: '100232',
+  totalPrice: 8170,
+  operations: [{ method: 'GET', href: 'http://localhost/payment-menu/abc/menu.js', rel: 'view-paymentmenu', contentType: 'application/javascript' }],
+};
+
 const RUNS = 3000;
 
 function expectAmount(value: number) {
@@ -194,6 +226,38 @@ describe('random and malformed responses into the engine', () => {
       }
       expect(typeof isStoreOpenNow(store.value)).toBe('boolean');
       expect(typeof store.value.id).toBe('string');
+    }
+    expect(passed).toBeGreaterThan(RUNS / 4);
+  });
+
+  it(`reads ${RUNS} order lookups into the payment check and the receipt without a throw or a NaN sum`, () => {
+    const r = generator(1905);
+    const passed: OrderRecord[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const order = check(OrderRecordSchema, mutate(r, ORDER), 'order');
+      if (!order.ok) continue;
+      passed.push(order.value);
+      expect(typeof isOrderPaid(order.value)).toBe('boolean');
+      const receipt = orderitems.reducers!.setOrderItems(orderitems.state as never, order.value);
+      const state = { orderitems: receipt } as RootState;
+      expect(Number.isFinite(selectOrderItemsSum(state))).toBe(true);
+      expect(Number.isFinite(selectPantSum(state))).toBe(true);
+      expect(typeof order.value.id).toBe('string');
+    }
+    expect(passed.length).toBeGreaterThan(RUNS / 4);
+    expect(selectOrderHistory({ order: { orders: passed } } as RootState)).toHaveLength(passed.length);
+  });
+
+  it(`takes ${RUNS} purchase responses to the card page's address check without a throw`, () => {
+    const r = generator(2027);
+    let passed = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const response = check(PurchaseResponseRecordSchema, mutate(r, PURCHASE), 'purchase response');
+      if (!response.ok) continue;
+      passed += 1;
+      const { orderId, operations } = response.value;
+      expect(orderId === undefined || orderId === null || typeof orderId === 'string').toBe(true);
+      expect(typeof isPaymentScriptAddress(operations?.[0]?.href)).toBe('boolean');
     }
     expect(passed).toBeGreaterThan(RUNS / 4);
   });

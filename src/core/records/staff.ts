@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { finiteNumber, nullish } from './check';
+
 /** Records of the staff tools: store events and vending stock counts. */
 
 export type StoreEventType =
@@ -31,3 +34,12 @@ export interface StockUpdateBodyRecord {
   Name: string | null | undefined;
   consumerItemId: string | number | null | undefined;
 }
+
+/** A locker's count of one product; without a number it holds none. */
+export interface StockRecord {
+  quantity?: number | null;
+}
+
+export const StockRecordSchema: v.GenericSchema<unknown, StockRecord> = v.looseObject({
+  quantity: nullish(finiteNumber),
+});

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrderRecord } from '../../core/records/order';
 import { httpTransportService } from '../../platform/http';
-import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../platform/http/fake';
 import { createTestQueryClient, withQueryClient } from '../../test/queryClient';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import OrderHistory from './OrderHistory';
@@ -20,6 +20,7 @@ const order = (id: string, over: Partial<OrderRecord> = {}): OrderRecord => ({
 });
 const paid = order('order-1', { storeInformation: { storeName: 'Vasastan' } });
 const SEARCH = '/svc-order/v1/order/search';
+const CHANNEL = '/svc-channel/v1/channels/header/queltnimbo';
 
 function freshTransport(): FakeTransport {
   transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
@@ -156,6 +157,28 @@ describe('order history', () => {
     act(() => screen.getByRole('button', { name: 'Försök igen' }).click());
     expect(await screen.findByText('Vasastan')).toBeTruthy();
     expect(screen.queryByText('Något gick fel!')).toBeNull();
+  });
+
+  it.each<[string, 'channel' | 'search', ScriptedResponse]>([
+    ['a channel id that is a number', 'channel', { body: { id: 7 } }],
+    ['a channel without an id', 'channel', { body: { name: 'Quelt Nimbo app' } }],
+    ['a page in place of the channel', 'channel', { body: '<html><body>Fel</body></html>' }],
+    ['an empty channel response', 'channel', { status: 200 }],
+    ['a search page whose orders are no list', 'search', { body: { orders: { id: 'order-1' } } }],
+    ['a page in place of the search page', 'search', { body: '<html><body>Fel</body></html>' }],
+    ['an empty search response', 'search', { status: 200 }],
+  ])('%s is an error with a retry, not an empty history', async (_case, read, response) => {
+    transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+    if (read === 'channel') transport.respond(CHANNEL, response, { times: 1 });
+    transport.respond(CHANNEL, { body: { id: 'channel-1', name: 'Quelt Nimbo app' } });
+    if (read === 'search') pages(response);
+    pages({ body: { orders: [paid], continuationToken: '' } });
+    await open();
+    expect(await screen.findByText('Något gick fel!')).toBeTruthy();
+    expect(screen.queryByText('Här var det tomt')).toBeNull();
+
+    act(() => screen.getByRole('button', { name: 'Försök igen' }).click());
+    expect(await screen.findByText('Vasastan')).toBeTruthy();
   });
 
   it('a failed refetch keeps the list that was shown, and offers to try again', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpTransportService, wireHeaders } from '../../../platform/http';
-import { createFakeTransport, type FakeTransport } from '../../../platform/http/fake';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../../platform/http/fake';
 import { debugLogService } from '../../../platform/debugLog';
 import { createRecordingDebugLog } from '../../../platform/debugLog/fake';
 import { createModelState, type StateOverrides } from '../../../test/modelState';
@@ -203,6 +203,8 @@ describe('server cart', () => {
 
   beforeEach(() => {
     transport = httpTransportService.use(createFakeTransport()) as FakeTransport;
+    // Requests a test does not script get a server cart that tells nothing new.
+    transport.fallback = { status: 200, body: {} };
     debug = debugLogService.use(createRecordingDebugLog()) as ReturnType<typeof createRecordingDebugLog>;
     vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     loginStarts.mockReset();
@@ -330,6 +332,52 @@ describe('server cart', () => {
     await store.dispatch.cart.fetchCart();
     expect(sent()).toEqual([{ method: 'GET', path: '/cart/c-1', body: undefined, session: undefined }]);
     expect(store.getState().cart.items).toEqual([{ itemType: 200, id: 'x' }]);
+  });
+
+  it.each<[string, ScriptedResponse]>([
+    ['an id that is a number', { body: { id: 9, storeId: 'store-1' } }],
+    ['a page in place of the cart', { body: '<html><body>Fel</body></html>' }],
+    ['an empty response', { status: 200 }],
+  ])('sends no line and reports a creation that responds with %s', async (_name, response) => {
+    transport.respond('/cart', response, { method: 'POST' });
+    const store = storeWith(here);
+    await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });
+    expect(sent().map((r) => r.method)).toEqual(['POST']);
+    expect(store.getState().cart.cartId).toBeNull();
+    expect(fakes().errors.reports).toEqual([
+      { op: 'extra', name: 'session ID', value: 'session-1' },
+      { op: 'message', message: 'Error creating cart' },
+      expect.objectContaining({ op: 'exception', message: expect.stringContaining('Unexpected shape of new server cart') }),
+    ]);
+  });
+
+  it.each<[string, ScriptedResponse]>([
+    ['items that are no list', { body: { items: { itemType: 200 } } }],
+    ['items of which none fits', { body: { items: [{ itemType: '200' }, null] } }],
+    ['a page in place of the cart', { body: '<html><body>Fel</body></html>' }],
+    ['an empty response', { status: 200 }],
+  ])('keeps the items as they were after an add, a removal or a fetch that responds with %s', async (_name, response) => {
+    transport.respond('/cart/c-1', response);
+    const store = storeWith({ ...here, cart: { cartId: 'c-1', items: [{ itemType: 300 }] } });
+    await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });
+    await store.dispatch.cart.removeItemFromCart('1');
+    await store.dispatch.cart.fetchCart();
+    expect(store.getState().cart.items).toEqual([{ itemType: 300 }]);
+    expect(fakes().errors.reports.slice(0, 2)).toEqual([
+      { op: 'extra', name: 'session ID', value: 'session-1' },
+      { op: 'message', message: 'Error adding item to cart' },
+    ]);
+    expect(debug.lines.map((entry) => entry[0])).toEqual(
+      expect.arrayContaining(['Removing item from server cart failed', 'Fetching server cart failed']),
+    );
+  });
+
+  it('keeps the server items that fit and reports the others', async () => {
+    transport.respond('/cart/c-1', { body: { ...serverItems, items: [...serverItems.items, { itemType: 'frukt' }, null] } });
+    const store = storeWith({ ...here, cart: { cartId: 'c-1' } });
+    await store.dispatch.cart.fetchCart();
+    expect(store.getState().cart.items).toEqual([{ itemType: 200, id: 'x' }]);
+    expect(fakes().errors.reports).toContainEqual({ op: 'message', message: 'server cart items: 2 entries left out' });
   });
 
   it('leaves the items as they were for a response without items', async () => {

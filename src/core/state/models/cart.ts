@@ -12,12 +12,26 @@ import type { RootModel } from '../models';
 import { selectCartProgress, selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
 import * as v from 'valibot';
 import { CartLineRecordSchema } from '../../records/cartLine';
+import { goodEntries, nullish } from '../../records/check';
 
 /** A server cart item; only `itemType` is read. */
 export interface ServerCartItem {
   itemType: number;
   [field: string]: unknown;
 }
+
+/** The server cart as its responses give it: the id when it is made, the items after a change. */
+export interface ServerCartRecord {
+  id?: string | null;
+  items?: ServerCartItem[] | null;
+}
+
+const ServerCartItemSchema = v.looseObject({ itemType: v.number() }) as v.GenericSchema<unknown, ServerCartItem>;
+
+export const ServerCartRecordSchema: v.GenericSchema<unknown, ServerCartRecord> = v.looseObject({
+  id: nullish(v.string()),
+  items: nullish(goodEntries(ServerCartItemSchema, 'server cart items')),
+});
 
 export interface CartState {
   cartId: string | null;
@@ -75,9 +89,6 @@ export function relevantOffers(offers: readonly OfferRecord[], isMember: boolean
   ));
 }
 
-const hasItems = (response: unknown): response is { items: ServerCartItem[] } =>
-  !!response && typeof response === 'object' && Array.isArray((response as { items?: unknown }).items);
-
 export const cart = createModel<RootModel>()({
   state: {
     cartId: null,
@@ -133,7 +144,14 @@ export const cart = createModel<RootModel>()({
         const storeId = selectCurrentStoreId(rootState);
         const sessionId = selectSessionId(rootState);
         try {
-          const response = await dovraFetch<{ id?: string | null }>({ method: 'POST', path: '/cart', body: { storeId }, sessionId });
+          const response = await dovraFetch({
+            method: 'POST',
+            path: '/cart',
+            body: { storeId },
+            sessionId,
+            schema: ServerCartRecordSchema,
+            what: 'new server cart',
+          });
           const id = response?.id;
           if (!id) return undefined;
           dispatch.cart.setCartId(id);
@@ -165,8 +183,10 @@ export const cart = createModel<RootModel>()({
               amount: 1,
             },
             sessionId,
+            schema: ServerCartRecordSchema,
+            what: 'server cart',
           });
-          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
+          if (response?.items) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           reportFailure(error, { extras: { 'session ID': sessionId }, message: 'Error adding item to cart' });
         }
@@ -182,8 +202,10 @@ export const cart = createModel<RootModel>()({
             path: backendPath`/cart/${cartId}/removeItem`,
             body: { id },
             sessionId: selectSessionId(rootState),
+            schema: ServerCartRecordSchema,
+            what: 'server cart',
           });
-          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
+          if (response?.items) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Removing item from server cart failed', error);
         }
@@ -222,8 +244,8 @@ export const cart = createModel<RootModel>()({
         const { cartId } = rootState.cart;
         if (!cartId) return;
         try {
-          const response = await dovraFetch({ path: backendPath`/cart/${cartId}` });
-          if (hasItems(response)) dispatch.cart.setCartItems(visibleServerItems(response.items));
+          const response = await dovraFetch({ path: backendPath`/cart/${cartId}`, schema: ServerCartRecordSchema, what: 'server cart' });
+          if (response?.items) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Fetching server cart failed', error);
         }

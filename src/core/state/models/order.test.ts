@@ -90,7 +90,15 @@ const popup = (store: ReturnType<typeof watch>) => [store.getState().order.popup
 
 const respondWithOrder = (response: ScriptedResponse, times?: number) => transport.respond(ORDER_PATH, response, { times });
 const respondWithPurchase = (response: ScriptedResponse) => transport.respond(PURCHASE_PATH, response, { method: 'POST' });
-const purchaseResponse = (href = SCRIPT()) => ({ body: { orderId: 'o-2', operations: [{ href }, { href: 'https://other.test/' }] } });
+// With fields the app does not read, as the backend sends them.
+const purchaseResponse = (href = SCRIPT()) => ({
+  body: {
+    orderId: 'o-2',
+    orderNo: '100042',
+    totalPrice: 2550,
+    operations: [{ method: 'GET', href, rel: 'view-paymentmenu' }, { href: 'https://other.test/' }],
+  },
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -256,6 +264,10 @@ describe('purchase', () => {
     ['a server error', {}, { status: 500 }, LOCALE.SYSTEM.unexpectedError],
     ['no response', {}, { fail: 'network' }, NETWORK_ERROR_TEXT],
     ['a response without an order', {}, { body: {} }, LOCALE.SYSTEM.paymentFailed],
+    ['a response whose order is a number', {}, { body: { orderId: 17, operations: [{ href: SCRIPT() }] } }, LOCALE.SYSTEM.paymentFailed],
+    ['a response whose page address is a number', {}, { body: { orderId: 'o-2', operations: [{ href: 42 }] } }, LOCALE.SYSTEM.paymentFailed],
+    ['a page in place of the response', {}, { body: '<html><body>502 Bad Gateway</body></html>' }, LOCALE.SYSTEM.paymentFailed],
+    ['an empty response', {}, { status: 200 }, LOCALE.SYSTEM.paymentFailed],
   ])('fails on %s and leaves the pending payment as it was', async (_case, over, response, text) => {
     if (response) respondWithPurchase(response);
     const before = pendingPayment({ cartSum: 99 });
@@ -325,6 +337,17 @@ describe('payment verification', () => {
     ['no status', { body: anOrder(undefined) }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed unknown status'], 'Payment failed with status undefined'],
     ['a failed lookup', { status: 500 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
     ['a 401 on the lookup', { status: 401 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
+    ['an order without an id', { body: { ...anOrder('Completed'), id: undefined } }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
+    [
+      'an order whose status is a number',
+      { body: anOrder('Completed', { paymentInformation: { paymentStatus: 3 as never } }) },
+      ['ERROR', LOCALE.SYSTEM.paymentFailed],
+      'kept',
+      ['Verify payment failed'],
+      null,
+    ],
+    ['a page in place of the order', { body: '<!doctype html><title>Fel</title>' }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
+    ['an empty lookup', { status: 200 }, ['ERROR', LOCALE.SYSTEM.paymentFailed], 'kept', ['Verify payment failed'], null],
   ])('%s', async (_case, response, shown, pending, events, message) => {
     respondWithOrder(response);
     const store = watch(with_({ ...pendingPayment(), ...waiting }));
@@ -339,6 +362,29 @@ describe('payment verification', () => {
     const messages = reported().flatMap((r) => (r.op === 'message' ? [r.message] : []));
     expect(messages).toEqual(message ? [message] : []);
     expect(store.types()).not.toContain('user/loginAsync');
+  });
+
+  it('reports a wrong-shaped order as it came in, without its values', async () => {
+    respondWithOrder({ body: { ...anOrder('Completed'), id: 42 } });
+    await watch(with_({ ...pendingPayment(), ...waiting })).dispatch.order.verifyPaymentCheck();
+
+    const exception = reported().find((r) => r.op === 'exception');
+    expect(exception).toMatchObject({ message: expect.stringContaining('Unexpected shape of order: $.id') });
+    expect(JSON.stringify(exception)).not.toContain('Hörnet');
+  });
+
+  it('takes a paid order with fields it does not read and leaves out the receipt lines that do not fit', async () => {
+    const good = { id: 'i1', displayName: 'Mjölk', totalPrice: 1000, vatRate: 12, promotions: [null, { discount: 200 }] };
+    const paid = { ...anOrder('Completed'), channelId: 'ch-1', orderItems: [good, { id: 'i2', totalPrice: '15,50' }, null] };
+    respondWithOrder({ body: paid });
+    const store = watch(with_({ ...pendingPayment(), ...waiting }));
+
+    await store.dispatch.order.verifyPaymentCheck();
+
+    expect(navigations()).toEqual(['dismiss', 'navigate Finished']);
+    expect(store.getState().orderitems.items).toEqual([{ ...good, promotions: [{ discount: 200 }] }]);
+    const messages = reported().flatMap((r) => (r.op === 'message' ? [r.message] : []));
+    expect(messages).toEqual(['order item promotions: 1 entries left out', 'order items: 2 entries left out']);
   });
 
   it('looks an "Initialized" order up every 1500 ms with the waiting popup until the status changes', async () => {

@@ -1,8 +1,8 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
-import { errorToMsg, reportFailure } from '../../backend/errors';
+import { reportFailure } from '../../backend/errors';
 import { getOrderById, isOrderPaid } from '../../backend/orders';
-import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, sendPurchase } from '../../backend/purchase';
+import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, purchaseFailureText, sendPurchase } from '../../backend/purchase';
 import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
 import { getCartSum } from '../../promotions';
 import type { OrderRecord } from '../../records/order';
@@ -196,7 +196,7 @@ export const order = createModel<RootModel>()({
           }, PAYMENT_PAGE_DELAY_MS);
         } catch (error) {
           reportFailure(error, { event: 'sendOrderAsync' });
-          dispatch.order.showErrorPopup(error instanceof PurchaseError ? error.userText : errorToMsg(error));
+          dispatch.order.showErrorPopup(purchaseFailureText(error));
         }
       },
 
