@@ -6,7 +6,7 @@ import { isPresent } from '../isPresent';
 import type { OfferArticleRecord, OfferRecord } from '../records/offer';
 import type { OrderRecord } from '../records/order';
 import type { ClaimValue, TokenClaimsRecord, UserRolesRecord } from '../records/user';
-import { claimedStaffModes, staffAccess } from './staffAccess';
+import { staffAccess } from './staffAccess';
 import type { RootState } from './store';
 
 // Request states: each value is its own name.
@@ -108,11 +108,6 @@ export const selectUserRoles = createStateSelector([selectUserClaims], rolesFrom
 export const selectIsAdministrator = createStateSelector([selectUserRoles], (roles) => isAdministrator(roles.roles));
 /** The staff tools this user may reach (account menu, Home's staff layouts, the staff screens). */
 export const selectStaffAccess = createStateSelector([selectLoggedIn, selectUserRoles], (loggedIn, roles) => staffAccess(loggedIn, roles));
-/** The staff modes the claims carry, and whether one is on without its claim. */
-export const selectClaimedStaffModes = createStateSelector(
-  [(state: RootState) => state.features.mobileCheckout, (state: RootState) => state.features.refillStockMode, selectStaffAccess],
-  (mobileCheckout, refillStockMode, access) => claimedStaffModes({ mobileCheckout, refillStockMode }, access),
-);
 
 // door
 

@@ -288,20 +288,18 @@ describe('Home: staff layouts', () => {
     expect(screen.getByRole('button', { name: 'Scanna varor' })).toBeTruthy();
   });
 
-  it.each<[string, StateOverrides['features'], StateOverrides['user']]>([
-    ['mobile checkout by a customer', { mobileCheckout: true, forceStore: true }, { loggedIn: true, claims: { exp: 2_000_000_000 } }],
-    ['mobile checkout by vending staff', { mobileCheckout: true, forceStore: true }, { loggedIn: true, claims: { vendingStore: ['s2'] } }],
-    ['vending by store staff', { refillStockMode: true, forceStore: true }, { loggedIn: true, claims: { store: ['s2'] } }],
-    ['vending after the login was lost', { refillStockMode: true, forceStore: true }, { loggedIn: false, claims: { vendingStore: ['s2'] } }],
-  ])('without the claim, %s: the customer layout, the mode off with its cart, no store event', async (_case, features, user) => {
-    const { store, transport } = await renderHome({ ...staffState(features, user), cart: { cart: [{ itemId: '1' } as never], cartId: 'c1' } });
-    await screen.findByText('Quelt Nimbo Hornstull', undefined, { timeout: 3000 });
-    expect(screen.queryByRole('button', { name: 'Scanna varor' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Öppna skåp' })).toBeNull();
+  // Only a completed login or a staff screen judges the claims: Home keeps a mode through a failed login.
+  it.each<[string, StateOverrides['features'], StateOverrides['user'], string]>([
+    ['mobile checkout after a failed login', { mobileCheckout: true, forceStore: true }, { loggedIn: false, claims: null }, 'Scanna varor'],
+    ['vending after a failed login', { refillStockMode: true, forceStore: true }, { loggedIn: false, claims: null }, 'Öppna skåp'],
+    ['vending with a token that lacks the claim', { refillStockMode: true, forceStore: true }, { loggedIn: true, claims: { store: ['s2'] } }, 'Öppna skåp'],
+  ])('%s: the staff layout, the mode, the any-store flag and the cart stay', async (_case, features, user, button) => {
+    const { store } = await renderHome({ ...staffState(features, user), cart: { cart: [{ itemId: '1' } as never], cartId: 'c1' } });
+    expect(await screen.findByRole('button', { name: button }, { timeout: 3000 })).toBeTruthy();
+    await settle();
     const { mobileCheckout, refillStockMode, forceStore } = store.getState().features;
-    expect({ mobileCheckout, refillStockMode, forceStore }).toEqual({ mobileCheckout: false, refillStockMode: false, forceStore: false });
-    expect(store.getState().cart.cart).toEqual([]);
-    expect(transport.sent.filter((r) => r.url.includes('StoreEvent'))).toEqual([]);
+    expect({ mobileCheckout, refillStockMode, forceStore }).toEqual({ mobileCheckout: false, refillStockMode: false, ...features });
+    expect(store.getState().cart.cartId).toBe('c1');
   });
 
   it('vending mode keeps the session and hands the card press to the entry road', async () => {

@@ -17,10 +17,11 @@ import {
   selectCartAmount,
   selectCartId,
   selectCartStoreId,
-  selectClaimedStaffModes,
   selectCurrentLatitude,
   selectCurrentStore,
   selectDoorsFetching,
+  selectMobileCheckoutEnabled,
+  selectRefillStockModeEnabled,
   selectShowFeaturesPopup,
   selectShowLoginLoader,
   selectShowPopup,
@@ -80,8 +81,8 @@ export default function Home() {
   const connected = useIsConnected();
 
   const currentStore = useSelector(selectCurrentStore);
-  // A staff layout needs its mode's claim: without it Home is the customer's and the mode goes off.
-  const { mobileCheckout, refillStockMode, unclaimed: unclaimedStaffMode } = useSelector(selectClaimedStaffModes);
+  const mobileCheckout = useSelector(selectMobileCheckoutEnabled);
+  const refillStockMode = useSelector(selectRefillStockModeEnabled);
   const storesFetching = useSelector(selectStoresFetching);
   const storesFailed = useSelector(selectStoresFailed);
   const storeName = useSelector(selectStoreName);
@@ -107,10 +108,6 @@ export default function Home() {
   useEffect(() => {
     focused.current = isFocused;
   });
-
-  useEffect(() => {
-    if (unclaimedStaffMode) dispatch.features.leaveUnclaimedStaffModes();
-  }, [unclaimedStaffMode, dispatch]);
 
   const cartNotEmpty = useCartNotEmpty();
   useDisableBatteryOptimization({ canCheckBatteryOptimization: locationPermissionGranted === true });

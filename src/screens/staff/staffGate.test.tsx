@@ -44,6 +44,17 @@ describe('a staff screen without the claim', () => {
     expect(fakes().scanner.log).toEqual([]);
   });
 
+  it.each<[string, string, StateOverrides, { mobileCheckout: boolean; refillStockMode: boolean; forceStore: boolean }]>([
+    ['RefillVendingScan', 'store staff in refill mode', { user: storeStaff, features: { refillStockMode: true, forceStore: true } }, { mobileCheckout: false, refillStockMode: false, forceStore: false }],
+    ['Stores', 'vending staff in mobile checkout', { user: vendingStaff, features: { mobileCheckout: true, forceStore: true } }, { mobileCheckout: false, refillStockMode: false, forceStore: false }],
+    ['RefillVendingScan', 'staff logged out by a failed login', { user: { loggedIn: false, claims: null }, features: { refillStockMode: true, forceStore: true } }, { mobileCheckout: false, refillStockMode: true, forceStore: true }],
+  ])('%s used by %s: a mode the claims in hand lack goes off', async (route, _who, state, expected) => {
+    const { store } = await renderScreen(SCREENS[route], { name: route, state: { position: { latitude: 59.3, longitude: 18 }, ...state }, queryClient: createTestQueryClient() });
+    await waitFor(() => expect(currentRoute()).toBe('Below'));
+    const { mobileCheckout, refillStockMode, forceStore } = store.getState().features;
+    expect({ mobileCheckout, refillStockMode, forceStore }).toEqual(expected);
+  });
+
   it.each<[string, StateOverrides, string]>([
     ['StoreAdmin', { user: storeStaff }, 'Mobilkassa'],
     ['Vending', { user: vendingStaff }, 'Fyll på varor'],

@@ -53,10 +53,12 @@ export const features = createModel<RootModel>()({
     },
 
     /**
-     * Staff modes the user's claims no longer carry go off, bare (their events would be refused),
-     * with the cart of that work and, but for an administrator, the any-store choice.
+     * Staff modes the user's claims do not carry go off, bare (their events would be refused),
+     * with the cart of that work and, but for an administrator, the any-store choice. Only claims
+     * in hand decide: logged out (a failed login) there are none, and the modes wait for the next login.
      */
     leaveUnclaimedStaffModes(_payload: void, rootState) {
+      if (!rootState.user.loggedIn) return;
       const access = selectStaffAccess(rootState);
       const held = claimedStaffModes(rootState.features, access);
       if (!held.unclaimed) return;

@@ -88,7 +88,7 @@ describe('setUserData', () => {
       email: 'asa@x.se',
     });
     expect(t.state().sessionId).toEqual({ id: null, accessToken: 'at-1', jwtToken: jwt });
-    expect(t.types().slice(-9)).toEqual([
+    expect(t.types().slice(-10)).toEqual([
       'user/setUserClaims',
       'user/setHouseholdId',
       'user/setUserId',
@@ -98,6 +98,7 @@ describe('setUserData', () => {
       'user/setEmail',
       'sessionId/setAccessToken',
       'sessionId/setJwtToken',
+      'features/leaveUnclaimedStaffModes',
     ]);
     await vi.waitFor(() => expect(secure().get(JWT_ENVIRONMENT_KEY)).toBe('staging'));
     expect(secure().get(SecureKeys.jwtToken)).toBe(jwt);
@@ -120,6 +121,35 @@ describe('setUserData', () => {
     await t.store.dispatch.user.setUserData({ data: { name: 'ANNA', jwt: 'not-a-jwt' }, sessionId: null });
     expect(t.state().user.name).toBe('');
     expect(secure().has(SecureKeys.jwtToken)).toBe(false);
+  });
+});
+
+describe('the staff modes after a login', () => {
+  type Modes = { mobileCheckout: boolean; refillStockMode: boolean; forceStore: boolean };
+  const staffAt = (modes: Omit<Modes, 'forceStore'>) => {
+    t.store.dispatch.features.setMobileCheckoutActive(modes.mobileCheckout);
+    t.store.dispatch.features.setRefillStockMode(modes.refillStockMode);
+    t.store.dispatch.features.setForceStoreActive(true);
+    t.store.dispatch.cart.setCartId('cart-1');
+  };
+  const modes = (): Modes & { cartId: string | null } => {
+    const { mobileCheckout, refillStockMode, forceStore } = t.state().features;
+    return { mobileCheckout, refillStockMode, forceStore, cartId: t.state().cart.cartId };
+  };
+  const MOBILE = { mobileCheckout: true, refillStockMode: false };
+  const REFILL = { mobileCheckout: false, refillStockMode: true };
+
+  it.each<[string, Omit<Modes, 'forceStore'>, string, Modes & { cartId: string | null }]>([
+    ['store staff keep mobile checkout', MOBILE, jwtOf({ store: 's1' }), { ...MOBILE, forceStore: true, cartId: 'cart-1' }],
+    ['an administrator keeps refill', REFILL, jwtOf({ role: settings.adminRole }), { ...REFILL, forceStore: true, cartId: 'cart-1' }],
+    ['vending staff lose mobile checkout', MOBILE, jwtOf({ vendingStore: 'v1' }), { mobileCheckout: false, refillStockMode: false, forceStore: false, cartId: null }],
+    ['a customer loses refill', REFILL, jwtOf({ exp: 2000000000 }), { mobileCheckout: false, refillStockMode: false, forceStore: false, cartId: null }],
+    ['an unreadable token changes nothing', MOBILE, 'not-a-jwt', { ...MOBILE, forceStore: true, cartId: 'cart-1' }],
+  ])('%s', async (_case, before, jwt, expected) => {
+    staffAt(before);
+    t.store.dispatch.user.setLoggedIn(true);
+    await t.store.dispatch.user.setUserData({ data: { jwt }, sessionId: null });
+    expect(modes()).toEqual(expected);
   });
 });
 

@@ -159,6 +159,8 @@ export const user = createModel<RootModel>()({
         if (email !== undefined) dispatch.user.setEmail(email);
         dispatch.sessionId.setAccessToken(token ?? '');
         dispatch.sessionId.setJwtToken(jwt);
+        // The new claims decide which staff modes stay on.
+        dispatch.features.leaveUnclaimedStaffModes();
       } catch (error) {
         // An unreadable backend token leaves the user as it was.
         debugLog.log('setUserData', error);
