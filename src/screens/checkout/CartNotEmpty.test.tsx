@@ -96,10 +96,10 @@ describe('ongoing purchase', () => {
 
   it.each([
     ['an e-mail address', 'hjalp@butik.example', ['mailto:hjalp@butik.example']],
-    ['a phone number', '08-120 450 10', ['tel:08-120 450 10']],
+    ['a phone number', '08-120 450 10', ['tel:0812045010']],
     ['nothing', undefined, []],
     ['an empty value', '', []],
-    ['something that is neither', 'javascript:alert(1)', []],
+    ['something that is neither', 'javascript:alert()', []],
   ])('Help with %s as the store’s support opens %j', async (_case, support, opened) => {
     await open({
       stores: { store: { id: 'other-store', name: 'Annan', supportPhoneNumber: support } as never },

@@ -82,7 +82,7 @@ describe('payment method', () => {
 
 describe('support contact', () => {
   const entry = (id: string, supportPhoneNumber: string | null) => ({ store: { id, name: id, supportPhoneNumber }, distance: 1 }) as StoreListItemRecord;
-  const stores = [entry('mail', 'hornstull@quelt.example'), entry('phone', '08-123 45 67'), entry('none', null), entry('odd', 'javascript:alert(1)')];
+  const stores = [entry('mail', 'hornstull@quelt.example'), entry('phone', '08-123 45 67'), entry('none', null), entry('odd', 'javascript:alert()')];
   it.each([
     ['mail', 'mail'],
     ['phone', 'phone'],

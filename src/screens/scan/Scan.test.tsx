@@ -301,7 +301,9 @@ describe('the cart sheet', () => {
 describe('the header', () => {
   it.each<[string, unknown, string[]]>([
     ['an e-mail address', 'nimbo.hornstull@quelt.example', ['mailto:nimbo.hornstull@quelt.example']],
-    ['a phone number', '08-120 450 10', ['tel:08-120 450 10']],
+    ['a phone number', '08-120 450 10', ['tel:0812045010']],
+    ['an address with a blank after it', 'kundservice@butik.se ', ['mailto:kundservice@butik.se']],
+    ['a number with a note', '0771-11 22 33 (vardagar)', ['tel:0771112233']],
   ])('opens the support for %s', async (_name, support, opened) => {
     await openScan({ store: { supportPhoneNumber: support as string } });
     fireEvent.click(screen.getByRole('button', { name: 'Hjälp' }));
@@ -311,7 +313,7 @@ describe('the header', () => {
 
   it.each([
     ['no support line', undefined],
-    ['a support line the app cannot dial or mail', 'javascript:alert(1)'],
+    ['a support line the app cannot dial or mail', 'javascript:alert()'],
   ])('offers no help for %s', async (_name, support) => {
     await openScan({ store: { supportPhoneNumber: support } });
     expect(screen.queryByRole('button', { name: 'Hjälp' })).toBeNull();

@@ -186,7 +186,7 @@ describe('refill scan', () => {
   it('Help calls the store; Cancel goes to Home', async () => {
     await open();
     act(() => void fireEvent.click(screen.getByText('Hjälp')));
-    expect(fakes().linking.opened).toEqual(['tel:08-120 450 11']);
+    expect(fakes().linking.opened).toEqual(['tel:0812045011']);
     act(() => void fireEvent.click(screen.getByText('Avbryt')));
     await wait(0);
     expect(currentRoute()).toBe('Home');

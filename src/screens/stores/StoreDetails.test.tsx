@@ -74,7 +74,7 @@ describe('StoreDetails', () => {
 
   it.each([
     ['an e-mail address', 'nimbo.hornstull@quelt.example', 'Maila butiken', 'mailto:nimbo.hornstull@quelt.example'],
-    ['a phone number', '08-123 456 78', 'Ring butiken', 'tel:08-123 456 78'],
+    ['a phone number', '08-123 456 78', 'Ring butiken', 'tel:0812345678'],
   ])('contacts the store by %s', async (_name, support, text, url) => {
     await open(entry({ supportPhoneNumber: support }));
     fireEvent.click(screen.getByText(text));

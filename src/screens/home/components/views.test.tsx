@@ -14,7 +14,7 @@ import { storeQueryKey } from '../../../core/queries/store';
 describe('PermissionsNeeded', () => {
   it.each<[string, string | null, string[]]>([
     ['an e-mail contact opens mail', 'hornstull@example.se', ['mailto:hornstull@example.se']],
-    ['a phone number opens the phone', '08-123 45 67', ['tel:08-123 45 67']],
+    ['a phone number opens the phone', '08-123 45 67', ['tel:081234567']],
     ['no contact does nothing', null, []],
     ['a doubtful contact does nothing', 'a@b.se?cc=c@d.se', []],
   ])('help: %s', async (_name, contact, opened) => {
