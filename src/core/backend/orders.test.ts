@@ -8,7 +8,7 @@ import { createRecordingDispatch } from '../../test/recordingDispatch';
 import { stateReactions } from '../state/responseReactions';
 import type { RootState } from '../state/store';
 import { installResponseReactions } from './responseHook';
-import { getOrderById, getOrdersHistory } from './orders';
+import { getOrderById, getOrdersHistory, sendOrderReceipt } from './orders';
 
 let transport: FakeTransport;
 const dispatch = vi.fn((_action: RecordedAction) => undefined);
@@ -108,3 +108,12 @@ describe('order search', () => {
   });
 });
 
+
+describe('receipt e-mail', () => {
+  it('posts the body to the encoded order and store', async () => {
+    await expect(sendOrderReceipt('o 1/2', 's?1', { body: { customEmail: 'a@b.se' }, sessionId: 'session-1' })).resolves.toMatchObject({ kind: 'ok' });
+    expect(transport.sent[0]).toMatchObject({ method: 'POST', body: JSON.stringify({ customEmail: 'a@b.se' }) });
+    expect(transport.sent[0].url).toMatch(/\/v2\/order\/o%201%2F2\/s%3F1\/sendemail$/);
+    expect(sentHeaders()['X-Session-Id']).toBe('session-1');
+  });
+});

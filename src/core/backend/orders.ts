@@ -2,7 +2,8 @@ import { paymentStatus } from '../config/codeTables';
 import { type OrderRecord, OrderRecordSchema } from '../records/order';
 import { type OrderSearchBodyRecord, type OrderSearchPageRecord, OrderSearchPageRecordSchema } from '../records/purchase';
 import { reportFailure } from './errors';
-import { backendPath, dovraFetch, request } from './request';
+import type { RequestResult } from './httpClient';
+import { backendPath, dovraFetch, request, type UncheckedRequestFields } from './request';
 
 /** "AwaitingActivity" is as good as paid: the money is reserved and the backend settles it. */
 export function isOrderPaid(order: OrderRecord | null | undefined): order is OrderRecord {
@@ -67,4 +68,9 @@ export async function getOrdersHistory({
   if (result.kind === 'ok') return result.data;
   reportFailure(result.error, { event: 'getOrdersHistory' });
   return undefined;
+}
+
+/** Asks the backend to e-mail the order's receipt again. */
+export function sendOrderReceipt(orderId: string, orderStoreId: string, fields: UncheckedRequestFields): Promise<RequestResult<unknown>> {
+  return request({ ...fields, method: 'POST', path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail` });
 }

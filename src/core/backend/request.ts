@@ -37,6 +37,10 @@ export interface CheckedFetchOptions<T> extends DovraFetchOptions {
   what: string;
 }
 
+/** What a resource's request function leaves to its caller: everything but the method and the path. */
+export type RequestFields<T = unknown> = Omit<CheckedFetchOptions<T>, 'method' | 'path'>;
+export type UncheckedRequestFields = Omit<DovraFetchOptions, 'method' | 'path'>;
+
 /** "?" and the name=value pairs in the record's order; nothing for a missing query. */
 export function objectToQuery(query: unknown): string {
   if (!query || typeof query !== 'object' || Array.isArray(query)) return '';

@@ -1,8 +1,8 @@
 import { errorReporting } from '../../platform/errorReporting';
 import { type StoreListItemRecord, StoreListSchema, type StoreRecord, StoreRecordSchema } from '../records/store';
 import { reportFailure } from './errors';
-import { HttpError } from './httpClient';
-import { backendPath, dovraFetch, request } from './request';
+import { HttpError, type RequestResult } from './httpClient';
+import { backendPath, dovraFetch, request, type RequestFields } from './request';
 
 /** The stores closest to a position, nearest first as the backend orders them. */
 export function getAllStores({
@@ -36,4 +36,19 @@ export async function getStore(id: string, sessionId?: string | null): Promise<S
         new HttpError('No response from getStore', { url: '', handled401: result.kind === 'handled' });
   reportFailure(error, { event: 'getStore' });
   throw error;
+}
+
+/** The store's promotions. */
+export function getStorePromotions<T>(storeId: string, fields: RequestFields<T>): Promise<RequestResult<T>> {
+  return request({ ...fields, path: backendPath`/stores/${storeId}/promotions` });
+}
+
+/** Where the store's product feed lies. */
+export function getProductFeedDescriptor<T>(storeId: string, fields: RequestFields<T>): Promise<RequestResult<T>> {
+  return request({ ...fields, path: backendPath`/stores/${storeId}/productfeed` });
+}
+
+/** The product feed at the address its descriptor gave, fetched without the backend token. */
+export function getProductFeed<T>(url: string, fields: RequestFields<T>): Promise<RequestResult<T>> {
+  return request({ ...fields, path: url, authenticate: false });
 }

@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { debugLog } from '../../../platform/debugLog';
 import { reportFailure } from '../../backend/errors';
-import { backendPath, dovraFetch } from '../../backend/request';
+import { addToServerCart, createServerCart, getServerCart, removeFromServerCart } from '../../backend/cart';
 import { itemTypes, offerTypes } from '../../config/codeTables';
 import { isPresent } from '../../isPresent';
 import { BuildCartItemsPromotions } from '../../promotions';
@@ -144,9 +144,7 @@ export const cart = createModel<RootModel>()({
         const storeId = selectCurrentStoreId(rootState);
         const sessionId = selectSessionId(rootState);
         try {
-          const response = await dovraFetch({
-            method: 'POST',
-            path: '/cart',
+          const response = await createServerCart({
             body: { storeId },
             sessionId,
             schema: ServerCartRecordSchema,
@@ -173,9 +171,7 @@ export const cart = createModel<RootModel>()({
           if (!cartId) return;
         }
         try {
-          const response = await dovraFetch({
-            method: 'PUT',
-            path: backendPath`/cart/${cartId}/add`,
+          const response = await addToServerCart(cartId, {
             body: {
               id: serverCartId(product),
               ItemType: product.ItemType ?? itemTypes.Grocery,
@@ -197,9 +193,7 @@ export const cart = createModel<RootModel>()({
         // Without a server cart there is nothing to remove from.
         if (!cartId) return;
         try {
-          const response = await dovraFetch({
-            method: 'PUT',
-            path: backendPath`/cart/${cartId}/removeItem`,
+          const response = await removeFromServerCart(cartId, {
             body: { id },
             sessionId: selectSessionId(rootState),
             schema: ServerCartRecordSchema,
@@ -244,7 +238,7 @@ export const cart = createModel<RootModel>()({
         const { cartId } = rootState.cart;
         if (!cartId) return;
         try {
-          const response = await dovraFetch({ path: backendPath`/cart/${cartId}`, schema: ServerCartRecordSchema, what: 'server cart' });
+          const response = await getServerCart(cartId, { schema: ServerCartRecordSchema, what: 'server cart' });
           if (response?.items) dispatch.cart.setCartItems(visibleServerItems(response.items));
         } catch (error) {
           debugLog.log('Fetching server cart failed', error);

@@ -5,7 +5,7 @@ import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
 import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../auth/intents';
 import { reportFailure } from '../../backend/errors';
-import { backendPath, request } from '../../backend/request';
+import { openDoor } from '../../backend/door';
 import { mixpanel } from '../../config/analyticsClient';
 import { events } from '../../config/events';
 import { routeNames } from '../../config/routeNames';
@@ -115,9 +115,7 @@ export const door = createModel<RootModel>()({
         if (!current) throw new Error(NO_DOOR_MESSAGE);
 
         errorReporting.addBreadcrumb({ category: 'unlock_door', message: 'Unlocking door for ' + storeId });
-        const result = await request({
-          method: 'PUT',
-          path: backendPath`/app-store/v1/Door/open/${current.id}/store/${String(storeId)}/${type}`,
+        const result = await openDoor(current.id, String(storeId), type, {
           sessionId,
           schema: DoorOpenResponseSchema,
           what: 'door opening',

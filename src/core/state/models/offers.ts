@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { reportFailure } from '../../backend/errors';
-import { backendPath, request } from '../../backend/request';
+import { getStorePromotions } from '../../backend/stores';
 import { OfferListSchema, type OfferRecord, OfferRecordSchema } from '../../records/offer';
 import type { RootModel } from '../models';
 import { sampleOffers } from './sampleOffers';
@@ -34,8 +34,7 @@ export const offers = createModel<RootModel>()({
         return;
       }
       try {
-        const result = await request({
-          path: backendPath`/stores/${String(storeId)}/promotions`,
+        const result = await getStorePromotions(String(storeId), {
           sessionId,
           schema: OfferListSchema,
           what: 'promotions',

@@ -2,7 +2,7 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { reportFailure } from '../../backend/errors';
 import { dataOrThrow } from '../../backend/httpClient';
-import { backendPath, request } from '../../backend/request';
+import { getProductFeed, getProductFeedDescriptor } from '../../backend/stores';
 import { events, mixpanel } from '../../config/constants';
 import { routeNames } from '../../config/routeNames';
 import { check } from '../../records/check';
@@ -47,8 +47,7 @@ export const products = createModel<RootModel>()({
         return;
       }
       try {
-        const result = await request({
-          path: backendPath`/stores/${storeId}/productfeed`,
+        const result = await getProductFeedDescriptor(storeId, {
           schema: FeedDescriptorSchema,
           what: 'feed descriptor',
         });
@@ -63,7 +62,7 @@ export const products = createModel<RootModel>()({
         if (!entry.ok) throw entry.error;
         mixpanel.timeEvent(events.fetchingProducts);
         const feed = dataOrThrow(
-          await request({ path: entry.value.url, authenticate: false, schema: ProductFeedSchema, what: 'product feed' }),
+          await getProductFeed(entry.value.url, { schema: ProductFeedSchema, what: 'product feed' }),
         );
         if (feed === undefined) throw new Error('No product feed');
         mixpanel.track(events.fetchingProducts, { storeName });

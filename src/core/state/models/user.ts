@@ -3,7 +3,7 @@ import { alerts } from '../../../platform/alerts';
 import { errorReporting } from '../../../platform/errorReporting';
 import { debugLog } from '../../../platform/debugLog';
 import { reportFailure } from '../../backend/errors';
-import { backendPath, request } from '../../backend/request';
+import { sendOrderReceipt } from '../../backend/orders';
 import { storeBackendToken } from '../../auth/backendToken';
 import {
   authorize,
@@ -293,9 +293,7 @@ export const user = createModel<RootModel>()({
       rootState,
     ) {
       const orderId = String(rootState.order.orderId);
-      const result = await request({
-        method: 'POST',
-        path: backendPath`/v2/order/${orderId}/${orderStoreId}/sendemail`,
+      const result = await sendOrderReceipt(orderId, orderStoreId, {
         body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
         sessionId: rootState.sessionId.id,
       });
