@@ -26,6 +26,18 @@ const uiRestrictions = {
   ],
 };
 
+// react-native-web's StyleSheet lacks these: they are undefined in the browser, silently.
+const webStyleSheetGaps = [
+  { object: 'StyleSheet', property: 'absoluteFillObject', message: 'react-native-web has no absoluteFillObject: use StyleSheet.absoluteFill.' },
+  { object: 'StyleSheet', property: 'setStyleAttributePreprocessor', message: 'react-native-web has no setStyleAttributePreprocessor.' },
+];
+// The browser build follows one OS through deviceInfo; Platform.OS says "web" and would disagree with it.
+const platformBranch = {
+  object: 'Platform',
+  property: 'OS',
+  message: 'Platform branches live in src/platform: read deviceInfo.os() or a setting there.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'e2e-artifacts/**'] },
   js.configs.recommended,
@@ -38,12 +50,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // react-native-web's StyleSheet lacks these: they are undefined in the browser, silently.
-      'no-restricted-properties': [
-        'error',
-        { object: 'StyleSheet', property: 'absoluteFillObject', message: 'react-native-web has no absoluteFillObject: use StyleSheet.absoluteFill.' },
-        { object: 'StyleSheet', property: 'setStyleAttributePreprocessor', message: 'react-native-web has no setStyleAttributePreprocessor.' },
-      ],
+      'no-restricted-properties': ['error', ...webStyleSheetGaps, platformBranch],
     },
   },
   {
@@ -67,7 +74,10 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformUpwards] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformUpwards] }],
+      'no-restricted-properties': ['error', ...webStyleSheetGaps],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

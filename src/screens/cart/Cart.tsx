@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CustomText } from '../../components/CustomText';
 import { AlertFullscreen, AnimatedModal, LoadingFullscreen } from '../../components/overlays';
@@ -25,6 +25,7 @@ import {
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
+import { keyboardVerticalOffset } from '../../platform/deviceInfo';
 import { AmountDetails } from './AmountDetails';
 import { CartButton, type ToggleCartOptions } from './CartButton';
 import { CartRow } from './CartRow';
@@ -193,7 +194,7 @@ export default function Cart({ openCart, hideCart }: CartProps) {
               );
             case 'receipt':
               return (
-                <KeyboardAvoidingView key={piece} behavior="position" keyboardVerticalOffset={Platform.OS === 'ios' ? 90 : 0}>
+                <KeyboardAvoidingView key={piece} behavior="position" keyboardVerticalOffset={keyboardVerticalOffset()}>
                   <ReceiptModal
                     email={customerEmail}
                     setEmail={(text) => dispatch.user.setCustomerEmail(text)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { City } from '../../assets/illustration/City';
@@ -19,14 +19,14 @@ import {
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
+import { nativeAnimationDriver } from '../../platform/deviceInfo';
 import { network } from '../../platform/network';
 import { LockOpen } from './preparing/LockOpen';
 import { fetchDelay, isDoorEntry, preparingView, type PreparingIcon } from './preparing/preparingView';
 
 const FADE_IN_MS = 1000;
 const TURN_MS = 1400;
-// The phones run these on their animation thread; the browser has none.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = nativeAnimationDriver;
 
 function TurningLoader() {
   const turn = useAnimatedValue(0);

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { Loader } from '../../components/overlays';
 import { Colors } from '../../core/config/constants';
+import { nativeAnimationDriver } from '../../platform/deviceInfo';
 
 /** One turn of the spinner. */
 export const LOADING_TURN_MS = 1400;
-// The phones turn it on their animation thread, so it keeps turning while scripts are busy; the
-// browser has no such thread.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = nativeAnimationDriver;
 
 export interface LoadingProps {
   /** Wraps its content instead of filling the space. */

@@ -22,7 +22,7 @@ import {
 } from '../../core/state/selectors';
 import type { Dispatch } from '../../core/state/store';
 import { LOCALE } from '../../core/texts';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { keyboardVerticalOffset } from '../../platform/deviceInfo';
 import type { ModalChoice } from '../cart/modalChoice';
 import { ReceiptModal } from '../cart/ReceiptModal';
 import { itemLine, oreText, paymentMethodText, supportContactFor, totalDiscount } from './orderDetail';
@@ -132,7 +132,7 @@ export default function OrderDetail() {
         dialogLabel={LOCALE.CART_SCREEN.wishReceipt}
       >
         {dialogShown ? (
-          <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={deviceInfo.os() === 'ios' ? 90 : 0}>
+          <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={keyboardVerticalOffset()}>
             <ReceiptModal
               email={customerEmail}
               setEmail={(text) => dispatch.user.setCustomerEmail(text)}
