@@ -184,6 +184,31 @@ test('a member of staff rings up a customer in mobile checkout, with the receipt
   expect(orders.at(-1)).toMatchObject({ paymentInformation: { paymentStatus: 'Completed' }, userInformation: { email: 'kund@example.se' } });
 });
 
+test("a failed login keeps a staff member's refill mode, and the next login goes on in it", async ({ app, page, standin }) => {
+  await app.open();
+  await app.completeOnboarding();
+  await app.logInFromAccount(/Johan Berg/);
+  await app.switchStaffModeOn('Varuautomater');
+  await app.pickStaffStore('Quelt Automat KTH Campus');
+  const open = page.getByRole('button', { name: 'Öppna skåp' });
+  await expect(open).toBeVisible();
+
+  await standin.fail({ method: 'POST', path: '*/auth/v1/introspect', status: 500, body: { message: 'Down' } });
+  await open.click();
+  await app.loginPage().getByRole('link', { name: /Johan Berg/ }).click();
+  await expect(app.alert()).toBeVisible({ timeout: 15_000 });
+  await app.alert().getByRole('button').first().click();
+  await app.advance(1500);
+  await expect(app.alert()).toHaveCount(0);
+  // Logged out now: the refill card stays, for the next login to judge.
+  await expect(open).toBeVisible();
+  await shot(page, 'staff-home-after-failed-login');
+
+  await open.click();
+  await app.loginPage().getByRole('link', { name: /Johan Berg/ }).click();
+  await expect(app.screen('RefillVendingScan')).toBeVisible({ timeout: 15_000 });
+});
+
 test('a customer has no staff rows in the account menu', async ({ app, page }) => {
   await app.open();
   await app.completeOnboarding();
