@@ -8,6 +8,8 @@ import { Env } from '../config/environment';
 import { appVersionString } from '../config/device';
 import { fakes } from '../../test/platformFakes';
 import { buildHeaderSet, dovraFetch, generateRandomId, objectToQuery, request } from './request';
+import { LOCALE } from '../texts';
+import { NETWORK_ERROR_TEXT, errorToMsg } from './errors';
 import { HttpError } from './httpClient';
 
 let transport: FakeTransport;
@@ -165,14 +167,31 @@ describe('requests and responses', () => {
   it.each([
     [{ status: 404, body: { detail: 'nope' } }, { status: 404, data: { detail: 'nope' }, message: expect.stringContaining('404') }],
     [{ status: 500, body: 'oops' }, { status: 500, data: 'oops', message: expect.stringContaining('500') }],
+    [{ status: 503, body: 'down' }, { status: 503, data: 'down', message: LOCALE.SYSTEM.unexpectedError }],
     [{ fail: 'network' as const }, { status: undefined, message: expect.stringContaining('Network request failed') }],
-    [{ fail: 'timeout' as const }, { status: undefined, message: 'timeout of 30000ms exceeded' }],
+    [{ fail: 'timeout' as const }, { status: undefined, message: NETWORK_ERROR_TEXT }],
   ])('fails with the response %j', async (response, record) => {
     transport.respond('/stores', response);
     const error = await dovraFetch({ path: '/stores/1' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ ...record, url: Env.Production.API_URL + '/stores/1' });
     expect(Object.keys(error as object)).not.toContain('headers');
+  });
+});
+
+describe('the popup text of a failed request', () => {
+  it.each([
+    [{ status: 403 }, LOCALE.SYSTEM.unexpectedError],
+    [{ status: 404 }, LOCALE.SYSTEM.unexpectedError],
+    [{ status: 409 }, LOCALE.SYSTEM.unexpectedError],
+    [{ status: 500 }, LOCALE.SYSTEM.unexpectedError],
+    [{ status: 503 }, LOCALE.SYSTEM.unexpectedError],
+    [{ fail: 'network' as const }, NETWORK_ERROR_TEXT],
+    [{ fail: 'timeout' as const }, NETWORK_ERROR_TEXT],
+  ])('for %j is a text of the app', async (response, text) => {
+    transport.respond('/svc-checkout', response);
+    const error = await dovraFetch({ method: 'POST', path: '/svc-checkout/v1/purchase' }).catch((e: unknown) => e);
+    expect(errorToMsg(error)).toBe(text);
   });
 });
 
