@@ -106,10 +106,13 @@ describe('order detail', () => {
 
   it('mails the receipt to the order’s own address at once, without asking and without an event', async () => {
     await open();
+    // A double press mails once.
     act(() => mailButton().click());
     act(() => mailButton().click());
     expect(screen.queryByTestId('receiptModal')).toBeNull();
-    await vi.waitFor(() => expect(receiptRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(receiptRequests()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(receiptRequests()).toHaveLength(1);
     expect(receiptRequests()[0]).toMatchObject({ method: 'POST', body: '{}' });
     expect(receiptRequests()[0].url).toMatch(/\/v2\/order\/order-1\/store-7\/sendemail$/);
     expect(fakes().analytics.tracked()).toEqual([]);
