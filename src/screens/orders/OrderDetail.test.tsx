@@ -161,7 +161,7 @@ describe('order detail', () => {
     ['a 401', { status: 401 }, []],
   ])('a receipt %s ends in its alert a second later', async (_case, response, titles) => {
     // A logged-in customer's request carries the backend token, so its 401 is a lapsed login.
-    fakes().secure.entries.set(SecureKeys.jwtToken, 'customer-jwt');
+    fakes().secure.entries.set(SecureKeys.jwtToken, 'customer.jwt.sig');
     await open();
     vi.useFakeTimers();
     transport.respond('/sendemail', response);
