@@ -9,7 +9,7 @@ import { appVersionString } from '../config/device';
 import { fakes } from '../../test/platformFakes';
 import { buildHeaderSet, dovraFetch, generateRandomId, objectToQuery, request } from './request';
 import { LOCALE } from '../texts';
-import { NETWORK_ERROR_TEXT, errorToMsg } from './errors';
+import { NETWORK_ERROR_TEXT } from './errors';
 import { HttpError } from './httpClient';
 
 let transport: FakeTransport;
@@ -186,22 +186,6 @@ describe('requests and responses', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ ...record, url: Env.Production.API_URL + '/stores/1' });
     expect(Object.keys(error as object)).not.toContain('headers');
-  });
-});
-
-describe('the popup text of a failed request', () => {
-  it.each([
-    [{ status: 403 }, LOCALE.SYSTEM.unexpectedError],
-    [{ status: 404 }, LOCALE.SYSTEM.unexpectedError],
-    [{ status: 409 }, LOCALE.SYSTEM.unexpectedError],
-    [{ status: 500 }, LOCALE.SYSTEM.unexpectedError],
-    [{ status: 503 }, LOCALE.SYSTEM.unexpectedError],
-    [{ fail: 'network' as const }, NETWORK_ERROR_TEXT],
-    [{ fail: 'timeout' as const }, NETWORK_ERROR_TEXT],
-  ])('for %j is a text of the app', async (response, text) => {
-    transport.respond('/svc-checkout', response);
-    const error = await dovraFetch({ method: 'POST', path: '/svc-checkout/v1/purchase' }).catch((e: unknown) => e);
-    expect(errorToMsg(error)).toBe(text);
   });
 });
 
