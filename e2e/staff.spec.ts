@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import { barcodeVideo } from './cameraVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { AppDriver, expect, FIXED_TIME, STOCKHOLM, test } from './fixtures';
+import type { StandinClient } from '../standin/client';
 import { advanceUntilVisible, cartRows } from './scanRoad';
 
 const KTH = 'e1a4c7f9-3b6d-4f8a-a2c5-9d7b1e3f6a90';
@@ -112,6 +113,71 @@ test('vending staff switch refill on, pick a unit, open its lockers and refill o
   // Cancel leads back to Home's refill card.
   await page.getByRole('button', { name: 'Avbryt' }).click();
   await expect(page.getByRole('button', { name: 'Öppna skåp' })).toBeVisible();
+});
+
+/** The locker count the stand-in holds, read as the unit's staff would read it. */
+async function lockerCount(standin: StandinClient, ean = YOGHURT.ean): Promise<unknown> {
+  const { body } = await standin.login('7000202', { storeId: KTH });
+  const backend = standin.backend();
+  const res = await fetch(`${backend.base}/grocery-stock/v1/grocerystock/${KTH}/${ean}`, {
+    headers: { 'X-API-KEY': backend.apiKey, Authorization: `Bearer ${(body as { jwt: string }).jwt}` },
+  });
+  return ((await res.json()) as { quantity: unknown }).quantity;
+}
+
+/** The app's own requests to the stock (the count checks above carry no request id). */
+async function appStockRequests(standin: StandinClient, method: 'GET' | 'POST') {
+  const path = method === 'GET' ? `*/grocery-stock/v1/grocerystock/${KTH}/${YOGHURT.ean}` : `*/grocery-stock/v1/grocerystock/${KTH}`;
+  return (await standin.requests({ path, method })).filter((r) => r.headers['x-request-id']);
+}
+
+test('a locker count whose read failed twice is unknown: nothing is saved until it is read again', async ({ app, page, standin }) => {
+  await reachRefillScan(app, page);
+  expect(await lockerCount(standin)).toBe(YOGHURT.inLocker);
+  await standin.fail({ method: 'GET', path: `*/grocery-stock/v1/grocerystock/${KTH}/${YOGHURT.ean}`, status: 503, body: { detail: 'Service Unavailable' }, count: 2 });
+
+  await app.scan(YOGHURT.ean, 'ean13');
+  const sheet = page.getByTestId('productSheet');
+  await advanceUntilVisible(app, sheet.getByText('Antalet i skåpet kunde inte läsas.'));
+  expect(await appStockRequests(standin, 'GET')).toHaveLength(2);
+  await expect(page.getByTestId('refillCount')).toHaveCount(0);
+  await app.advance(600);
+  await shot(page, 'refill-count-not-read');
+  expect(await app.accessibilityFindings()).toEqual([]);
+  await page.getByText('Lägg till', { exact: true }).click();
+  await app.advance(1100);
+  expect(await appStockRequests(standin, 'POST')).toHaveLength(0);
+
+  // Read again: the locker's count, and from it the new total.
+  await sheet.getByRole('button', { name: 'Läs igen' }).click();
+  await expect(page.getByTestId('refillCount')).toHaveText(String(YOGHURT.inLocker));
+  await page.getByRole('button', { name: 'Öka antalet' }).click();
+  await page.getByText('Lägg till', { exact: true }).click();
+  await expect(page.getByTestId('refillSuccess')).toBeVisible();
+  expect(await appStockRequests(standin, 'POST')).toHaveLength(1);
+  expect(await lockerCount(standin)).toBe(YOGHURT.inLocker + 1);
+});
+
+test('a locker count answered with a list, then a text, is no count: nothing is saved', async ({ app, page, standin }) => {
+  await reachRefillScan(app, page);
+  const read = `*/grocery-stock/v1/grocerystock/${KTH}/${YOGHURT.ean}`;
+  await standin.fail({ method: 'GET', path: read, status: 200, body: [{ quantity: 2 }] });
+  await standin.fail({ method: 'GET', path: read, status: 200, text: 'quantity=2' });
+
+  await app.scan(YOGHURT.ean, 'ean13');
+  const sheet = page.getByTestId('productSheet');
+  await advanceUntilVisible(app, sheet.getByText('Antalet i skåpet kunde inte läsas.'));
+  expect((await appStockRequests(standin, 'GET')).map((r) => r.status)).toEqual([200, 200]);
+  await page.getByText('Lägg till', { exact: true }).click();
+  await app.advance(1100);
+  await expect(page.getByTestId('refillSuccess')).toHaveCount(0);
+  await expect(app.alert()).toHaveCount(0);
+  // Close is the way on; the locker holds what it held.
+  await page.getByText('Stäng', { exact: true }).click();
+  await app.advance(600);
+  await expect(sheet).toHaveCount(0);
+  expect(await appStockRequests(standin, 'POST')).toHaveLength(0);
+  expect(await lockerCount(standin)).toBe(YOGHURT.inLocker);
 });
 
 test("the phone's camera reads a locker product's code, and its stock shows through the scan window", async ({ standin }) => {

@@ -1,3 +1,4 @@
+import { dropDamagedBackendToken } from '../core/auth/tokenStore';
 import { installResponseReactions } from '../core/backend/responseHook';
 import { settings } from '../core/config/settings';
 import { stateReactions } from '../core/state/responseReactions';
@@ -18,6 +19,7 @@ export function runStartup(store: RootStore): void {
   started = true;
   // Before the first request: what a 401 leads to is the app's, not the backend client's, to say.
   installResponseReactions(stateReactions(store));
+  void dropDamagedBackendToken();
   push.setAppId(settings.pushAppId);
   // (The deprecated-prop-types development warning of the native runtime does not exist on the web.)
   void queryClient;

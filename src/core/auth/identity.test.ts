@@ -70,6 +70,8 @@ describe('getClient', () => {
     ['registered in production, staging chosen', 'client-1', 'production', 'staging', null],
     ['registered in staging, staging chosen', 'client-1', 'staging', 'staging', { client_id: 'client-1' }],
     ['registered without environment, staging chosen', 'client-1', undefined, 'staging', null],
+    // Damaged storage: the login page could not be opened with it, so the app registers again.
+    ['a kept id of 1 MB', 'c'.repeat(1024 * 1024), 'production', 'production', null],
   ])('%s', async (_case, id, authEnvironment, environmentType, client) => {
     if (id) secure().set(SecureKeys.curityClientId, id);
     if (authEnvironment) secure().set(SecureKeys.authEnvironment, authEnvironment);

@@ -16,7 +16,7 @@ import { navigationService } from '../state/navigationService';
 import type { Dispatch } from '../state/store';
 import { LOCALE } from '../texts';
 import { changeSessionId, generateCodeChallenge, generateCodeVerifier } from './pkce';
-import { clearAuthTokens, getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
+import { clearAuthTokens, getCurityClientId, getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
 
 /** The identity server's settings for one operation, read from the environment in force. */
 export interface IdentitySettings {
@@ -94,7 +94,7 @@ export interface RegistrationResponse {
 /** The stored client when it was registered in the environment in force (or no environment is chosen). */
 export async function getClient(): Promise<ClientRecord | null> {
   const [clientId, authEnvironment] = await Promise.all([
-    readSecureItem(SecureKeys.curityClientId),
+    getCurityClientId(),
     readSecureItem(SecureKeys.authEnvironment),
   ]);
   const environmentType = readStoredEnvironment();
@@ -185,7 +185,7 @@ async function getNewToken(code: string, dispatch: LoginDispatch): Promise<void>
   const vars = environmentVariables();
   const tokenUrl = vars.curityUrl + identityPaths.token;
   const [clientId, clientSecret, scope, verifier] = await Promise.all([
-    readSecureItem(SecureKeys.curityClientId),
+    getCurityClientId(),
     readSecureItem(SecureKeys.curityClientSecret),
     readSecureItem(SecureKeys.curityClientScope),
     readSecureItem(SecureKeys.codeVerifier),
@@ -269,7 +269,7 @@ export async function getData({
  */
 export async function revokeToken(vars: IdentitySettings = environmentVariables()): Promise<unknown> {
   const [clientId, clientSecret, refreshToken] = await Promise.all([
-    readSecureItem(SecureKeys.curityClientId),
+    getCurityClientId(),
     readSecureItem(SecureKeys.curityClientSecret),
     readSecureItem(SecureKeys.refreshToken),
   ]);

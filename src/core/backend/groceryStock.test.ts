@@ -24,7 +24,11 @@ describe('stock read', () => {
     ['a count that is text', { body: { quantity: '6' } }],
     ['a page in place of the count', { body: '<html><body>Fel</body></html>' }],
     ['an empty response', { status: 200 }],
-  ])('fails on %s, so the refill screen counts none', async (_case, response) => {
+    ['a list', { body: [] }],
+    ['a list of counts', { body: [{ quantity: 6 }] }],
+    ['a JSON text', { body: '"6"' }],
+    ['a JSON number', { body: '6' }],
+  ])('fails on %s: the count was not read', async (_case, response) => {
     transport.respond('/grocery-stock/', response);
     await expect(read()).rejects.toMatchObject({ malformed: true, message: expect.stringContaining('Unexpected shape of stock count') });
   });

@@ -4,7 +4,7 @@ import { backendPath, dovraFetch, request } from './request';
 
 /**
  * How many of one product a locker holds; a response without a number counts as none, one of
- * another shape fails.
+ * another shape (a list, a text) fails.
  */
 export async function getStockQuantity({ storeId, ean }: { storeId: string; ean: string }): Promise<number> {
   const response = await dovraFetch({
@@ -15,7 +15,7 @@ export async function getStockQuantity({ storeId, ean }: { storeId: string; ean:
   return response?.quantity ?? 0;
 }
 
-/** A locker's new count of one product. */
+/** A locker's new count of one product; saved only when the response is empty or JSON. */
 export function sendStockUpdate(
   storeId: string,
   body: StockUpdateBodyRecord,
@@ -26,5 +26,6 @@ export function sendStockUpdate(
     path: backendPath`/grocery-stock/v1/grocerystock/${storeId}`,
     body,
     sessionId: sessionId ?? null,
+    emptyOrJson: true,
   });
 }

@@ -1,4 +1,6 @@
 import { type HeaderList, httpTransport, TransportError } from '../../platform/http';
+import { LOCALE } from '../texts';
+import { NETWORK_ERROR_TEXT } from './errors';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -44,6 +46,11 @@ export interface HttpRequest {
   body?: string;
   /** Whether "Authorization" carries the backend token (not the identity server's own credentials). */
   sentBackendToken?: boolean;
+  /**
+   * A 2xx response must be empty or JSON to count: any other body is the page of a portal or a
+   * proxy that the request never got past.
+   */
+  emptyOrJson?: boolean;
 }
 
 /**
@@ -55,16 +62,29 @@ export type RequestResult<T> =
   | { kind: 'handled' }
   | { kind: 'failed'; error: HttpError };
 
+/**
+ * The message of a failed request, which a popup may show as it is: an error status reads as the
+ * unexpected-error text (404 and 500 keep their numbers, which the popup texts turn into that same
+ * text), a time-out as the network text.
+ */
+function failureMessage(failure: { status: number } | { timedOut: boolean; message: string }): string {
+  if ('status' in failure) {
+    const { status } = failure;
+    return status === 404 || status === 500 ? `Request failed with status code ${status}` : LOCALE.SYSTEM.unexpectedError;
+  }
+  return failure.timedOut ? NETWORK_ERROR_TEXT : failure.message;
+}
+
 /** What the response hook decides for a failure: pass it on, or it was dealt with. */
 export type HookOutcome = 'fail' | 'handled';
 export type ResponseHook = (error: HttpError) => Promise<HookOutcome>;
 
-function parseBody(text: string): unknown {
-  if (!text) return undefined;
+function parseBody(text: string): { data: unknown; json: boolean } {
+  if (!text.trim()) return { data: undefined, json: true };
   try {
-    return JSON.parse(text) as unknown;
+    return { data: JSON.parse(text) as unknown, json: true };
   } catch {
-    return text;
+    return { data: text, json: false };
   }
 }
 
@@ -79,20 +99,26 @@ export function createHttpClient(options: { timeoutMs: number; hook: ResponseHoo
     async send<T>(request: HttpRequest): Promise<RequestResult<T>> {
       let error: HttpError;
       try {
-        const { sentBackendToken: _sent, ...wire } = request;
+        const { sentBackendToken: _sent, emptyOrJson, ...wire } = request;
         const response = await httpTransport.send({ ...wire, timeoutMs: options.timeoutMs });
-        const data = parseBody(response.text);
+        const { data, json } = parseBody(response.text);
         if (response.status >= 200 && response.status < 300) {
+          if (emptyOrJson && !json) {
+            // Not the backend's response: nothing was done. The page itself stays out of reports.
+            const url = request.url.split('?')[0];
+            return { kind: 'failed', error: new HttpError('Unexpected shape of response: expected JSON', { status: response.status, url, malformed: true }) };
+          }
           return { kind: 'ok', status: response.status, data: data as T };
         }
-        error = new HttpError(`Request failed with status code ${response.status}`, {
+        error = new HttpError(failureMessage({ status: response.status }), {
           status: response.status,
           data,
           url: request.url,
           sentBackendToken: request.sentBackendToken,
         });
       } catch (cause) {
-        const message = cause instanceof TransportError ? cause.message : 'Network request failed';
+        const message =
+          cause instanceof TransportError ? failureMessage({ timedOut: cause.kind === 'timeout', message: cause.message }) : 'Network request failed';
         error = new HttpError(message, { url: request.url, sentBackendToken: request.sentBackendToken });
       }
       const outcome = await options.hook(error);

@@ -8,6 +8,8 @@ import { Env } from '../config/environment';
 import { appVersionString } from '../config/device';
 import { fakes } from '../../test/platformFakes';
 import { buildHeaderSet, dovraFetch, generateRandomId, objectToQuery, request } from './request';
+import { LOCALE } from '../texts';
+import { NETWORK_ERROR_TEXT } from './errors';
 import { HttpError } from './httpClient';
 
 let transport: FakeTransport;
@@ -67,7 +69,7 @@ describe('header set', () => {
 
   it('puts every header of a bodiless request on the wire', async () => {
     fakes().device.set({ os: 'android', osVersion: '34', uniqueId: 'device-42' });
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     await dovraFetch({ path: '/stores/1', sessionId: 'session-1' });
     const sent = transport.sent[0];
     expect(sent.body).toBeUndefined();
@@ -85,12 +87,12 @@ describe('header set', () => {
       ['Content-Type', 'application/json'],
       ['x-client-name', 'queltnimbo'],
       ['x-api-version', '1.0'],
-      ['Authorization', 'Bearer jwt-1'],
+      ['Authorization', 'Bearer h.jwt-1.s'],
     ]);
   });
 
   it('leaves out a missing session id and, unauthenticated, the token', async () => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     await dovraFetch({ path: '/apphelper', authenticate: false });
     expect(lastHeaders()).not.toHaveProperty('X-Session-Id');
     expect(lastHeaders()).not.toHaveProperty('Authorization');
@@ -112,15 +114,25 @@ describe('backend token', () => {
     ['issued in production, after a switch to staging', 'production', 'staging', false],
     ['issued in staging, sent in staging', 'staging', 'staging', true],
   ])('%s', async (_case, issuedIn, current, sent) => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     if (issuedIn) await fakes().secure.setItem(JWT_ENVIRONMENT_KEY, issuedIn);
     if (current) keyValueStore.setString('environmentType', current);
     await dovraFetch({ path: '/cart' });
-    expect(lastHeaders().Authorization).toBe(sent ? 'Bearer jwt-1' : undefined);
+    expect(lastHeaders().Authorization).toBe(sent ? 'Bearer h.jwt-1.s' : undefined);
+  });
+
+  it.each([
+    ['garbage', '\u0000\u00ff{"jwt":'],
+    ['5 MB', 'a.' + 'b'.repeat(5 * 1024 * 1024) + '.c'],
+  ])('a kept token of %s never goes along: the request, a login among them, goes without', async (_case, kept) => {
+    fakes().secure.entries.set('jwtToken', kept);
+    transport.respond('/auth/v1/introspect', { body: { id: '7000101' } });
+    await expect(dovraFetch({ method: 'POST', path: '/auth/v1/introspect', body: { token: 'at-1' } })).resolves.toEqual({ id: '7000101' });
+    expect(lastHeaders()).not.toHaveProperty('Authorization');
   });
 
   it('goes with neither key nor token to an address outside the API', async () => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     await dovraFetch({ path: 'https://feeds.example.com/feed/1.json', query: { v: 2 } });
     expect(transport.sent[0].url).toBe('https://feeds.example.com/feed/1.json?v=2');
     expect(lastHeaders()).not.toHaveProperty('X-API-KEY');
@@ -129,9 +141,9 @@ describe('backend token', () => {
   });
 
   it('goes with both to a whole address under the API', async () => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     await dovraFetch({ path: Env.Production.API_URL + '/feed/1' });
-    expect(lastHeaders()).toMatchObject({ 'X-API-KEY': Env.Production.API_TOKEN, Authorization: 'Bearer jwt-1' });
+    expect(lastHeaders()).toMatchObject({ 'X-API-KEY': Env.Production.API_TOKEN, Authorization: 'Bearer h.jwt-1.s' });
   });
 });
 
@@ -165,8 +177,9 @@ describe('requests and responses', () => {
   it.each([
     [{ status: 404, body: { detail: 'nope' } }, { status: 404, data: { detail: 'nope' }, message: expect.stringContaining('404') }],
     [{ status: 500, body: 'oops' }, { status: 500, data: 'oops', message: expect.stringContaining('500') }],
+    [{ status: 503, body: 'down' }, { status: 503, data: 'down', message: LOCALE.SYSTEM.unexpectedError }],
     [{ fail: 'network' as const }, { status: undefined, message: expect.stringContaining('Network request failed') }],
-    [{ fail: 'timeout' as const }, { status: undefined, message: 'timeout of 30000ms exceeded' }],
+    [{ fail: 'timeout' as const }, { status: undefined, message: NETWORK_ERROR_TEXT }],
   ])('fails with the response %j', async (response, record) => {
     transport.respond('/stores', response);
     const error = await dovraFetch({ path: '/stores/1' }).catch((e: unknown) => e);

@@ -28,6 +28,8 @@ export interface DovraFetchOptions {
   sessionId?: string | null;
   /** Attach the backend token (default true). */
   authenticate?: boolean;
+  /** For a response that is not read: done only when it is empty or JSON (see `HttpRequest`). */
+  emptyOrJson?: boolean;
 }
 
 /** A read whose response is checked where it comes in: one that does not fit is a failure. */
@@ -121,7 +123,7 @@ function codeSourceOf(method: string, error: HttpError, path: string): string {
 export async function request<T = unknown>(options: DovraFetchOptions | CheckedFetchOptions<T>): Promise<RequestResult<T>> {
   const stored = readStoredEnvironment();
   const env = selectEnvironment(stored);
-  const { path, body, query, sessionId = null, authenticate = true } = options;
+  const { path, body, query, sessionId = null, authenticate = true, emptyOrJson } = options;
   const method = options.method ?? 'GET';
   if (!path) {
     handleError('fetch', { message: 'Invalid path', options: scrub(options) });
@@ -145,6 +147,7 @@ export async function request<T = unknown>(options: DovraFetchOptions | CheckedF
     headers,
     ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
     sentBackendToken: !!token,
+    ...(emptyOrJson ? { emptyOrJson } : {}),
   });
   const checked = result.kind === 'ok' && 'schema' in options ? fitted(result, options, url) : result;
   if (checked.kind === 'failed') handleError(codeSourceOf(method, checked.error, path), checked.error);

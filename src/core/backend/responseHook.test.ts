@@ -25,7 +25,7 @@ beforeEach(() => {
   dispatch.mockClear();
   const state = { selected: { ageRequirement: 18 } } as RootState;
   installResponseReactions(stateReactions({ dispatch: createRecordingDispatch(dispatch).dispatch, getState: () => state }));
-  for (const key of Object.values(SecureKeys)) fakes().secure.entries.set(key, 'stored-' + key);
+  for (const key of Object.values(SecureKeys)) fakes().secure.entries.set(key, key === SecureKeys.jwtToken ? 'stored.backend.token' : 'stored-' + key);
 });
 afterEach(() => installResponseReactions(undefined));
 

@@ -76,6 +76,18 @@ export function goodEntries<T>(
   );
 }
 
+/**
+ * A JSON object with these fields and any others; a list is not one (a plain object schema would
+ * take a list, as an object of its indexes).
+ */
+export function jsonObject<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'an object'),
+    v.looseObject(entries),
+  );
+}
+
 /** A number that is a number: not NaN, not infinite. */
 export const finiteNumber = v.pipe(v.number(), v.finite());
 

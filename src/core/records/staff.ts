@@ -1,5 +1,5 @@
-import * as v from 'valibot';
-import { finiteNumber, nullish } from './check';
+import type * as v from 'valibot';
+import { finiteNumber, jsonObject, nullish } from './check';
 
 /** Records of the staff tools: store events and vending stock counts. */
 
@@ -40,6 +40,6 @@ export interface StockRecord {
   quantity?: number | null;
 }
 
-export const StockRecordSchema: v.GenericSchema<unknown, StockRecord> = v.looseObject({
+export const StockRecordSchema: v.GenericSchema<unknown, StockRecord> = jsonObject({
   quantity: nullish(finiteNumber),
 });

@@ -10,7 +10,7 @@ import { FeaturesStateSchema } from './models/features';
 import { OffersStateSchema } from './models/offers';
 import { PaymentStateSchema } from './models/payment';
 import { PaymentMethodsStateSchema } from './models/paymentmethods';
-import { SelectedStateSchema } from './models/selected';
+import { SelectedStateSchema, selectionFromKept } from './models/selected';
 import { SessionIdStateSchema } from './models/sessionId';
 import { StoresStateSchema } from './models/stores';
 import { UserStateSchema } from './models/user';
@@ -39,6 +39,11 @@ export const persistedStateSchemas: Partial<Record<ModelName, v.GenericSchema<un
   sessionId: SessionIdStateSchema,
 };
 
+/** What a model whose record does not fit restores to instead, from the records that did. */
+export const persistedStateFallbacks: Partial<Record<ModelName, (kept: Record<string, unknown>) => unknown>> = {
+  selected: selectionFromKept,
+};
+
 /** Text that is no JSON reads as nothing, so that one unreadable model does not cost the others. */
 export function tolerantDeserialize(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -51,7 +56,8 @@ export function tolerantDeserialize(text: unknown): unknown {
 
 /**
  * The persisted models whose records fit are restored over their initial states; a model whose
- * record does not (or could not be read) starts from its initial state, and that is reported.
+ * record does not (or could not be read) starts from its initial state, or from its fallback
+ * where it has one, and that is reported.
  */
 export function checkedStateReconciler<S extends Record<string, unknown>>(
   inbound: unknown,
@@ -60,6 +66,7 @@ export function checkedStateReconciler<S extends Record<string, unknown>>(
   config: PersistConfig<S>,
 ): S {
   const kept: Record<string, unknown> = {};
+  const unfit: ModelName[] = [];
   const stored = inbound && typeof inbound === 'object' ? (inbound as Record<string, unknown>) : {};
   for (const [key, value] of Object.entries(stored)) {
     if (key === '_persist') {
@@ -70,7 +77,14 @@ export function checkedStateReconciler<S extends Record<string, unknown>>(
     if (!schema) continue;
     const outcome = check(schema, value, `the stored ${key} record`);
     if (outcome.ok) kept[key] = outcome.value;
-    else reportFailure(outcome.error, { event: 'restoreState' });
+    else {
+      reportFailure(outcome.error, { event: 'restoreState' });
+      unfit.push(key as ModelName);
+    }
+  }
+  for (const key of unfit) {
+    const fallback = persistedStateFallbacks[key]?.(kept);
+    if (fallback !== undefined) kept[key] = fallback;
   }
   return autoMergeLevel2(kept as S, original, reduced, config);
 }

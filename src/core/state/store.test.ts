@@ -84,9 +84,7 @@ describe('a stored record that does not fit', () => {
     ['a store list that is an object', 'stores', { ...good.stores, stores: { length: 2 } }],
     ['a current store without its name', 'stores', { ...good.stores, store: { id: 'store-1' } }],
     ['an unknown request state', 'stores', { ...good.stores, state: 'STUCK' }],
-    ['an age rule that is a text', 'selected', { ...good.selected, ageRequirement: 'eighteen' }],
     ['a model that is no JSON', 'cart', '{"cartId":'],
-    ['a model that is a number', 'selected', 7],
   ])('%s: that model starts from its initial state, the others restore', async (_name, broken, value) => {
     fakes().secure.entries.set('persist:root', record({ ...good, [broken]: value }));
     const fresh = createRootStore().getState();
@@ -99,6 +97,42 @@ describe('a stored record that does not fit', () => {
       if (name !== broken) expect(state[name]).toMatchObject(value);
     }
     expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'restoreState' });
+  });
+
+  // Home chooses a store when none is selected, and choosing another store empties the cart.
+  describe('a kept store selection that does not fit is the store of the kept cart', () => {
+    const restored = async (models: Record<string, unknown>) => {
+      fakes().secure.entries.set('persist:root', record(models));
+      const store = createRootStore();
+      await whenRestored(store);
+      return store;
+    };
+
+    it.each<[string, unknown]>([
+      ['garbage', '{"storeId":'],
+      ['a number', 7],
+      ['null', null],
+      ['a store id that is a number', { ...good.selected, storeId: 42 }],
+      ['an age rule that is a text', { ...good.selected, ageRequirement: 'eighteen' }],
+      ['a weight card flag that is a text', { ...good.selected, weightVisible: 'yes' }],
+    ])('%s: the cart keeps its lines, also once Home selects its store', async (_case, selected) => {
+      const store = await restored({ ...good, selected });
+      expect(store.getState().selected).toEqual({ storeId: 'store-1', weightVisible: false, ageRequirement: 0 });
+      await store.dispatch.stores.selectStoreId({ storeId: 'store-1' });
+      expect(store.getState().cart).toMatchObject(good.cart);
+      expect(fakes().errors.reports).toContainEqual({ op: 'extra', name: 'event', value: 'restoreState' });
+    });
+
+    it('without a server cart, the kept current store, with its age rule', async () => {
+      const stores = { ...good.stores, store: { id: 'store-1', name: 'Nimbo', targetGroup: { ageRestriction: 18 } } };
+      const store = await restored({ ...good, cart: { ...good.cart, cartId: null, cartStoreId: null }, stores, selected: 7 });
+      expect(store.getState().selected).toMatchObject({ storeId: 'store-1', ageRequirement: 18 });
+    });
+
+    it('with neither, nothing is selected', async () => {
+      const store = await restored({ user: good.user, selected: 7 });
+      expect(store.getState().selected.storeId).toBeNull();
+    });
   });
 
   it('keeps fields the app does not read, and fills fields an older record lacks', async () => {

@@ -98,6 +98,8 @@ export const en: EnglishTexts = {
     itemIsUpdated: 'The amount has been updated',
     decreaseCount: 'Decrease the amount',
     increaseCount: 'Increase the amount',
+    countNotRead: 'The amount in the locker could not be read.',
+    readAgain: 'Read again',
   },
   SCAN_SCREEN: {
     incorrectProduct: 'Incorrect type of item.',

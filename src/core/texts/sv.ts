@@ -98,6 +98,8 @@ export const sv = {
     itemIsUpdated: 'Antalet är uppdaterat',
     decreaseCount: 'Minska antalet',
     increaseCount: 'Öka antalet',
+    countNotRead: 'Antalet i skåpet kunde inte läsas.',
+    readAgain: 'Läs igen',
   },
   SCAN_SCREEN: {
     incorrectProduct: 'Fel typ av kod.',

@@ -83,7 +83,7 @@ describe('account screen', () => {
   });
 
   it.each([
-    ['logged in with a backend token', true, 'backend-jwt', 'Logga ut'],
+    ['logged in with a backend token', true, 'backend.jwt.sig', 'Logga ut'],
     ['logged in without a backend token', true, undefined, 'Logga in'],
     ['logged out', false, undefined, 'Logga in'],
   ])('offers the right login row %s', async (_case, loggedIn, token, text) => {
@@ -93,7 +93,7 @@ describe('account screen', () => {
   });
 
   it('offers a login, not a logout, once the environment is another than the one the token was issued in', async () => {
-    fakes().secure.entries.set(SecureKeys.jwtToken, 'production-jwt');
+    fakes().secure.entries.set(SecureKeys.jwtToken, 'production.jwt.sig');
     fakes().secure.entries.set(JWT_ENVIRONMENT_KEY, 'production');
     (keyValueStoreService.current() as unknown as { entries: Map<string, string> }).entries.set(StorageKey_Environment, 'staging');
     await open({ user: administrator, features: { environmentMode: 'staging' } });

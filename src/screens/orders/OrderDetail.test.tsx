@@ -106,10 +106,13 @@ describe('order detail', () => {
 
   it('mails the receipt to the order’s own address at once, without asking and without an event', async () => {
     await open();
+    // A double press mails once.
     act(() => mailButton().click());
     act(() => mailButton().click());
     expect(screen.queryByTestId('receiptModal')).toBeNull();
-    await vi.waitFor(() => expect(receiptRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(receiptRequests()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(receiptRequests()).toHaveLength(1);
     expect(receiptRequests()[0]).toMatchObject({ method: 'POST', body: '{}' });
     expect(receiptRequests()[0].url).toMatch(/\/v2\/order\/order-1\/store-7\/sendemail$/);
     expect(fakes().analytics.tracked()).toEqual([]);
@@ -158,7 +161,7 @@ describe('order detail', () => {
     ['a 401', { status: 401 }, []],
   ])('a receipt %s ends in its alert a second later', async (_case, response, titles) => {
     // A logged-in customer's request carries the backend token, so its 401 is a lapsed login.
-    fakes().secure.entries.set(SecureKeys.jwtToken, 'customer-jwt');
+    fakes().secure.entries.set(SecureKeys.jwtToken, 'customer.jwt.sig');
     await open();
     vi.useFakeTimers();
     transport.respond('/sendemail', response);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProductRecord } from '../../core/records/product';
 import { httpTransportService } from '../../platform/http';
-import { createFakeTransport, type FakeTransport } from '../../platform/http/fake';
+import { createFakeTransport, type FakeTransport, type ScriptedResponse } from '../../platform/http/fake';
 import { fakes } from '../../test/platformFakes';
 import { createTestQueryClient } from '../../test/queryClient';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
@@ -12,6 +12,7 @@ import RefillVendingScan from './RefillVendingScan';
 const KTH = { id: 'kth', name: 'Quelt Automat KTH Campus', bmsId: '7101', supportPhoneNumber: '08-120 450 11' };
 const YOGHURT = { Id: 'p1', Ean: '7318690010562', BaseEan: '7318690010562', GroceryDisplayName: 'Drickyoghurt jordgubb', ConsumerId: '100056', ImageUrl: null } as unknown as ProductRecord;
 const CHIPS = { Id: 'p2', Ean: '7320184010774', BaseEan: '7320184010774', GroceryDisplayName: 'Chips salta', ConsumerId: '100163', ImageUrl: null } as unknown as ProductRecord;
+const NO_CODE = { Id: 'p3', BaseEan: '7310500088853', GroceryDisplayName: 'Kaffe bryggmalet', ConsumerId: '100200', ImageUrl: null } as unknown as ProductRecord;
 
 let transport: FakeTransport;
 
@@ -34,7 +35,7 @@ async function open({ claims = { vendingStore: ['kth'] } as object, store = KTH 
     state: {
       user: { loggedIn: true, claims: claims as never },
       stores: { store: store as never },
-      products: { allProducts: [YOGHURT, CHIPS] },
+      products: { allProducts: [YOGHURT, CHIPS, NO_CODE] },
       sessionId: { id: 'session-1' },
     },
   });
@@ -121,20 +122,69 @@ describe('refill scan', () => {
     expect(fakes().sounds.played).toEqual(['scanadd', 'scanerror']);
   });
 
-  it('a stock read that fails twice counts 0 and says nothing', async () => {
-    transport.respond('/grocery-stock/', { status: 500 }, { method: 'GET' });
+  const press = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
+
+  it.each<[string, ScriptedResponse]>([
+    ['an error status', { status: 500 }],
+    ['a refusal', { status: 403, body: { detail: 'Forbidden' } }],
+    ['a list', { body: [{ quantity: 6 }] }],
+    ['a text', { body: 'Antal: 6' }],
+  ])('a stock read answered twice with %s is no count: it says so, and Add saves nothing', async (_case, response) => {
+    transport.respond('/grocery-stock/', response, { method: 'GET' });
     await open();
     await scan('7318690010562');
     await wait(600);
     expect(screen.getByTestId('countLoading')).toBeTruthy();
     // Close waits for the stock.
-    act(() => void fireEvent.click(screen.getByText('Stäng')));
+    press('Stäng');
     await wait(600);
     expect(sheetShows('Drickyoghurt jordgubb')).toBe(true);
     await wait(1400);
     expect(stockReads()).toHaveLength(2);
-    expect(count()).toBe('0');
+    expect(screen.getByText('Antalet i skåpet kunde inte läsas.')).toBeTruthy();
+    expect(screen.queryByTestId('refillCount')).toBeNull();
+    press('Lägg till');
+    await wait(1000);
+    expect(stockWrites()).toHaveLength(0);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a count read again after two failed reads is shown, and Add saves the new total', async () => {
+    transport.respond('/grocery-stock/', { status: 503 }, { method: 'GET', times: 2 });
+    transport.respond('/grocery-stock/', { body: { quantity: 6 } }, { method: 'GET' });
+    transport.respond('/grocery-stock/v1/grocerystock/kth', { body: {} }, { method: 'POST' });
+    await open();
+    await scan('7318690010562');
+    await wait(2000);
+    press('Läs igen');
+    await wait(600);
+    expect(stockReads()).toHaveLength(3);
+    expect(count()).toBe('6');
+    act(() => void fireEvent.click(screen.getByTestId('countPlus')));
+    press('Lägg till');
+    await wait(0);
+    expect(stockWrites().map((r) => JSON.parse(String(r.body)).Quantity)).toEqual([7]);
+  });
+
+  it('a product without a code keeps the counter as it was, and Add sends nothing', async () => {
+    transport.respond('/grocery-stock/', { body: { quantity: 4 } }, { method: 'GET' });
+    await open();
+    await scan('7318690010562');
+    await wait(600);
+    swipeDown(screen.getByText('Drickyoghurt jordgubb'), 150);
+    await wait(600);
+    await scan('7310500088853');
+    await wait(600);
+    expect(sheetShows('Kaffe bryggmalet')).toBe(true);
+    expect(count()).toBe('4');
+    press('Lägg till');
+    await wait(1000);
+    expect(stockReads()).toHaveLength(1);
+    expect(stockWrites()).toHaveLength(0);
+    // Close still works.
+    press('Stäng');
+    await wait(600);
+    expect(sheetShows('Kaffe bryggmalet')).toBe(false);
   });
 
   it('a swipe keeps the product; a stock response that comes after another product was scanned is ignored', async () => {

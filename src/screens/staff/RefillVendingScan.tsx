@@ -67,7 +67,7 @@ function RefillVendingScanScreen() {
   useAndroidBackButtonHandler(lines);
 
   const product = refill.selectedProduct;
-  const enabled = refill.buttonsEnabled;
+  const { sheet } = refill;
   const { DataCaptureView } = barcodeScanner;
   const notFound = refill.scanErrorType === 'PRODUCT_NOT_FOUND';
 
@@ -107,24 +107,38 @@ function RefillVendingScanScreen() {
               <CustomText style={styles.name} numberOfLines={2} accessibilityRole="header">
                 {product.GroceryDisplayName ?? ''}
               </CustomText>
-              <RefillVendingCounter
-                count={refill.count}
-                setCount={refill.setCount}
-                isLoadingCount={refill.stockPending}
-                disabled={refill.saving || refill.stockPending}
-              />
+              {sheet.readFailed ? (
+                <View style={styles.unread} testID="countNotRead">
+                  <CustomText style={styles.unreadText} accessibilityRole="alert">
+                    {LOCALE.VENDING_SCAN_SCREEN.countNotRead}
+                  </CustomText>
+                  <NormalButton
+                    text={LOCALE.VENDING_SCAN_SCREEN.readAgain}
+                    inverted
+                    textStyle={{ color: Colors.red_2 }}
+                    onPress={refill.readAgain}
+                  />
+                </View>
+              ) : (
+                <RefillVendingCounter
+                  count={refill.count}
+                  setCount={refill.setCount}
+                  isLoadingCount={refill.stockPending}
+                  disabled={sheet.counterDisabled}
+                />
+              )}
             </View>
           ) : null}
           <View style={styles.buttons}>
             <NormalButton
               text={LOCALE.SCAN_SCREEN.add}
-              enabled={enabled}
-              textStyle={{ color: enabled ? Colors.white : Colors.black }}
+              enabled={sheet.canSave}
+              textStyle={{ color: sheet.canSave ? Colors.white : Colors.black }}
               onPress={refill.save}
             />
             <NormalButton
               text={LOCALE.SCAN_SCREEN.close}
-              enabled={enabled}
+              enabled={sheet.canClose}
               inverted
               // The darker red: the plain one is too faint on the light button.
               textStyle={{ color: Colors.red_2 }}
@@ -215,4 +229,7 @@ const styles = StyleSheet.create({
   picture: { width: deviceWidth * 0.65, height: deviceHeight * 0.3, alignSelf: 'center' },
   name: { fontFamily: Fonts.queltKapito.bold, fontSize: 24, lineHeight: 32, color: Colors.black, textAlign: 'center' },
   buttons: { marginTop: 24, gap: 12 },
+  // About as high as the counter it stands in for, so the sheet keeps its size.
+  unread: { minHeight: 78 + 16 + 18, justifyContent: 'center', gap: 12, paddingHorizontal: 14 },
+  unreadText: { fontFamily: Fonts.queltLerno.regular, fontSize: 16, lineHeight: 22, color: Colors.black, textAlign: 'center' },
 });

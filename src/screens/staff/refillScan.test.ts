@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductRecord } from '../../core/records/product';
 import { ScanWindow } from '../../core/scan/pipeline';
-import { handleRefillCode, type RefillScanInputs } from './refillScan';
+import { handleRefillCode, type LockerCount, type RefillScanInputs, type RefillSheetState, refillSheetState } from './refillScan';
 
 const YOGHURT = { Id: 'p1', Ean: '7318690010562', BaseEan: '7318690010562' } as ProductRecord;
 const NO_EAN = { Id: 'p2', BaseEan: '7320184010569' } as ProductRecord;
@@ -48,5 +48,18 @@ describe('a code on the refill screen', () => {
     ['a product without a code shows, with no read', null, NO_EAN.BaseEan, { product: NO_EAN, newSelection: true, readStockFor: null }],
   ])('%s', (_case, selectedProduct, code, outcome) => {
     expect(handleRefillCode(code, ready({ selectedProduct }), 0, new ScanWindow())).toMatchObject({ kind: 'found', ...outcome });
+  });
+});
+
+describe('the refill sheet', () => {
+  it.each<[string, ProductRecord | null, LockerCount, boolean, Partial<RefillSheetState>]>([
+    ['a count that was read may be saved', YOGHURT, 'read', false, { canSave: true, canClose: true, counterDisabled: false, readFailed: false }],
+    ['while the count is read, nothing may be pressed', YOGHURT, 'reading', false, { canSave: false, canClose: false, counterDisabled: true }],
+    ['a count whose read failed is unknown: only Close and reading again', YOGHURT, 'failed', false, { canSave: false, canClose: true, readFailed: true }],
+    ['a product without a code has nothing to save', NO_EAN, 'none', false, { canSave: false, canClose: true, counterDisabled: false }],
+    ['a product with an empty code neither', { ...YOGHURT, Ean: '' }, 'read', false, { canSave: false }],
+    ['while a save is under way, nothing may be pressed', YOGHURT, 'read', true, { canSave: false, canClose: false, counterDisabled: true }],
+  ])('%s', (_case, product, count, saving, state) => {
+    expect(refillSheetState(product, count, saving)).toMatchObject(state);
   });
 });

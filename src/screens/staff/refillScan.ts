@@ -33,6 +33,10 @@ export type RefillScanOutcome =
     }
   | { kind: 'notFound' };
 
+/** A product's code, by which its stock is read and written. */
+export const hasProductCode = (product: ProductRecord | null): product is ProductRecord =>
+  typeof product?.Ean === 'string' && product.Ean !== '';
+
 /** While a product, an alert or a save's outcome is on screen, or the feed is loading, codes wait. */
 export function refillScanIgnored(inputs: RefillScanInputs): boolean {
   return (
@@ -55,6 +59,32 @@ export function handleRefillCode(value: unknown, inputs: RefillScanInputs, now: 
   const product = getScannedProduct({ number: value, allProducts: inputs.allProducts });
   if (!product) return { kind: 'notFound' };
   const newSelection = product.Id !== inputs.selectedProduct?.Id;
-  const readStockFor = newSelection && typeof product.Ean === 'string' && product.Ean !== '' ? product.Ean : null;
+  const readStockFor = newSelection && hasProductCode(product) ? product.Ean : null;
   return { kind: 'found', product, newSelection, readStockFor };
+}
+
+/**
+ * What is known of the locker's count of the product on the sheet: being read, read, or not read
+ * because its read failed; `none` for no product, or one without a code to read it by.
+ */
+export type LockerCount = 'none' | 'reading' | 'read' | 'failed';
+
+export interface RefillSheetState {
+  /** Add sends only a count that was read, for a product with a code, with no save under way. */
+  canSave: boolean;
+  /** Close and the counter wait for the stock read and for a save under way. */
+  canClose: boolean;
+  counterDisabled: boolean;
+  /** The count is unknown: the sheet says so and offers to read it again, in place of the counter. */
+  readFailed: boolean;
+}
+
+export function refillSheetState(product: ProductRecord | null, count: LockerCount, saving: boolean): RefillSheetState {
+  const reading = count === 'reading';
+  return {
+    canSave: hasProductCode(product) && count === 'read' && !saving,
+    canClose: !saving && !reading,
+    counterDisabled: saving || reading,
+    readFailed: count === 'failed',
+  };
 }

@@ -8,7 +8,7 @@ import type { Dispatch, RootState } from '../../core/state/store';
 import { clock } from '../../platform/clock';
 import { HapticFeedback } from '../../platform/haptics';
 import { sounds } from '../../platform/sounds';
-import { handleRefillCode } from './refillScan';
+import { handleRefillCode, hasProductCode, type LockerCount, refillSheetState } from './refillScan';
 
 /** After a failed save the alert waits until the sheet has gone. */
 export const SAVE_ERROR_ALERT_MS = 1000;
@@ -31,6 +31,7 @@ export function useRefillScan({ isFocused }: { isFocused: boolean }) {
 
   const [selectedProduct, setSelectedProduct] = useState<ProductRecord | null>(null);
   const [count, setCount] = useState(0);
+  const [lockerCount, setLockerCount] = useState<LockerCount>('none');
   const [isProductSheetVisible, setProductSheetVisible] = useState(false);
   const [isAlertVisible, setAlertVisible] = useState(false);
   const [isAnyModalShown, setAnyModalShown] = useState(false);
@@ -46,18 +47,26 @@ export function useRefillScan({ isFocused }: { isFocused: boolean }) {
     setProductSheetVisible(false);
     setSelectedProduct(null);
     setCount(0);
+    setLockerCount('none');
   };
 
+  // A count that was not read is unknown, never 0: nothing can be saved until a read succeeds.
   const readStock = (product: ProductRecord, ean: string) => {
     const read = ++latestRead.current;
-    if (!storeId) return;
+    if (!storeId) {
+      setLockerCount('failed');
+      return;
+    }
+    setLockerCount('reading');
     const stillShown = () => read === latestRead.current && shownProduct.current?.Id === product.Id;
     stockRead.mutateAsync({ storeId, ean }).then(
       (quantity) => {
-        if (stillShown()) setCount(quantity);
+        if (!stillShown()) return;
+        setCount(quantity);
+        setLockerCount('read');
       },
       () => {
-        if (stillShown()) setCount(0);
+        if (stillShown()) setLockerCount('failed');
       },
     );
   };
@@ -92,6 +101,8 @@ export function useRefillScan({ isFocused }: { isFocused: boolean }) {
       latestRead.current += 1;
       setSelectedProduct(outcome.product);
       if (outcome.readStockFor) readStock(outcome.product, outcome.readStockFor);
+      // Without a code there is nothing to read, and nothing to save.
+      else setLockerCount('none');
     }
     setProductSheetVisible(true);
   };
@@ -118,8 +129,8 @@ export function useRefillScan({ isFocused }: { isFocused: boolean }) {
   const titleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (titleTimer.current && clearTimeout(titleTimer.current)), []);
 
-  const stockPending = stockRead.isPending;
   const saving = vendingState === 'FETCHING';
+  const sheet = refillSheetState(selectedProduct, lockerCount, saving);
   return {
     selectedProduct,
     count,
@@ -127,15 +138,16 @@ export function useRefillScan({ isFocused }: { isFocused: boolean }) {
     isProductSheetVisible,
     isAlertVisible,
     scanErrorType,
-    stockPending,
-    saving,
+    stockPending: lockerCount === 'reading',
+    sheet,
     onCode,
     /** The success mark shows for as long as the model reports the saved total. */
     showsSuccess: vendingState === 'SUCCESS',
-    /** Add and Close wait for the stock and for a save under way. */
-    buttonsEnabled: !saving && !stockPending,
+    readAgain: () => {
+      if (hasProductCode(selectedProduct)) readStock(selectedProduct, selectedProduct.Ean);
+    },
     save: () => {
-      if (!selectedProduct) return;
+      if (!hasProductCode(selectedProduct) || !sheet.canSave) return;
       void dispatch.vending.updateProductQuantity({
         productEan: selectedProduct.Ean,
         productDisplayName: selectedProduct.GroceryDisplayName,

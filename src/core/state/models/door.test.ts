@@ -82,7 +82,7 @@ afterEach(() => {
 
 describe('unlock', () => {
   it('asks the backend to open the first door of that kind, with the session and the token', async () => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     transport.respond(DOOR_PATH, { body: { isOpen: true, errors: [] } });
     const store = watch(ready());
 
@@ -95,7 +95,7 @@ describe('unlock', () => {
     expect(sent.body).toBeUndefined();
     expect(Object.fromEntries(wireHeaders(sent.headers))).toMatchObject({
       'X-Session-Id': 'session-1',
-      Authorization: 'Bearer jwt-1',
+      Authorization: 'Bearer h.jwt-1.s',
       'Content-Type': 'application/json',
     });
     expect(fakes().errors.reports).toContainEqual({ op: 'breadcrumb', category: 'unlock_door', message: 'Unlocking door for st 42' });

@@ -262,7 +262,11 @@ describe('purchase', () => {
   it.each<[string, StateOverrides, ScriptedResponse | null, string]>([
     ['no payment method of the provider: nothing is sent', { paymentmethods: { paymentMethods: [] } }, null, LOCALE.SYSTEM.unexpectedError],
     ['a server error', {}, { status: 500 }, LOCALE.SYSTEM.unexpectedError],
+    ['a refusal', {}, { status: 403, body: { detail: 'Forbidden' } }, LOCALE.SYSTEM.unexpectedError],
+    ['a conflict', {}, { status: 409 }, LOCALE.SYSTEM.unexpectedError],
+    ['an unavailable service', {}, { status: 503 }, LOCALE.SYSTEM.unexpectedError],
     ['no response', {}, { fail: 'network' }, NETWORK_ERROR_TEXT],
+    ['a time-out', {}, { fail: 'timeout' }, NETWORK_ERROR_TEXT],
     ['a response without an order', {}, { body: {} }, LOCALE.SYSTEM.paymentFailed],
     ['a response whose order is a number', {}, { body: { orderId: 17, operations: [{ href: SCRIPT() }] } }, LOCALE.SYSTEM.paymentFailed],
     ['a response whose page address is a number', {}, { body: { orderId: 'o-2', operations: [{ href: 42 }] } }, LOCALE.SYSTEM.paymentFailed],

@@ -97,7 +97,7 @@ describe('fetchProductsAndOffers', () => {
 
 describe('getAllProducts', () => {
   it('times the feed download, tracks it with the store name and sends the feed request without credentials', async () => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     respondWithFeed();
     const store = createModelState(inStore);
     await store.dispatch.products.getAllProducts();
@@ -109,7 +109,7 @@ describe('getAllProducts', () => {
     expect(fakes().errors.reports).toEqual([
       { op: 'breadcrumb', category: 'product_fetch', message: 'Fetching products for store-1' },
     ]);
-    expect(headersOf('/productfeed')).toMatchObject({ Authorization: 'Bearer jwt-1', 'X-API-KEY': expect.any(String) });
+    expect(headersOf('/productfeed')).toMatchObject({ Authorization: 'Bearer h.jwt-1.s', 'X-API-KEY': expect.any(String) });
     expect(headersOf(FEED_URL)).not.toHaveProperty('Authorization');
     expect(headersOf(FEED_URL)).not.toHaveProperty('X-API-KEY');
     expect(headersOf('/productfeed')).not.toHaveProperty('X-Session-Id');

@@ -1,6 +1,8 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../models';
 import * as v from 'valibot';
+import type { CartState } from './cart';
+import type { StoresState } from './stores';
 
 export interface SelectedState {
   /** The store of the shopping session. */
@@ -25,3 +27,17 @@ export const SelectedStateSchema: v.GenericSchema<unknown, Partial<SelectedState
   weightVisible: v.optional(v.boolean()),
   ageRequirement: v.optional(v.pipe(v.number(), v.finite())),
 }) as v.GenericSchema<unknown, Partial<SelectedState>>;
+
+/**
+ * The selection a restart brings back when the kept one does not fit: the store of the kept cart,
+ * else the kept current store. Without it Home would choose a store, and choosing one empties a
+ * cart of another.
+ */
+export function selectionFromKept(kept: { cart?: unknown; stores?: unknown }): Partial<SelectedState> | undefined {
+  const cartStoreId = (kept.cart as Partial<CartState> | undefined)?.cartStoreId;
+  const store = (kept.stores as Partial<StoresState> | undefined)?.store;
+  const storeId = cartStoreId || store?.id;
+  if (typeof storeId !== 'string' || storeId === '') return undefined;
+  const age = store?.id === storeId ? store.targetGroup?.ageRestriction : undefined;
+  return { storeId, ...(typeof age === 'number' && Number.isFinite(age) ? { ageRequirement: age } : {}) };
+}

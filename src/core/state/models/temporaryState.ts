@@ -10,6 +10,8 @@ export interface TemporaryStateState {
   isScreenReaderEnabled: boolean;
   /** A store card's press has stored its intent and its login has not ended yet. */
   entryPressUnderWay: boolean;
+  /** A receipt mail has been asked for and its alert has not shown yet. */
+  receiptMailUnderWay: boolean;
 }
 
 export const temporaryState = createModel<RootModel>()({
@@ -19,6 +21,7 @@ export const temporaryState = createModel<RootModel>()({
     isSystemMessageDismissed: false,
     isScreenReaderEnabled: false,
     entryPressUnderWay: false,
+    receiptMailUnderWay: false,
   } as TemporaryStateState,
   reducers: {
     setShowLoginLoader: (state, payload: boolean) => ({ ...state, showLoginLoader: payload }),
@@ -26,5 +29,6 @@ export const temporaryState = createModel<RootModel>()({
     setIsSystemMessageDismissed: (state, payload: boolean) => ({ ...state, isSystemMessageDismissed: payload }),
     setIsScreenReaderEnabled: (state, payload: boolean) => ({ ...state, isScreenReaderEnabled: payload }),
     setEntryPressUnderWay: (state, payload: boolean) => ({ ...state, entryPressUnderWay: payload }),
+    setReceiptMailUnderWay: (state, payload: boolean) => ({ ...state, receiptMailUnderWay: payload }),
   },
 });

@@ -325,6 +325,41 @@ describe('sendEmailReceipt', () => {
   });
 
   it.each([
+    ['an empty body', { status: 204 }, LOCALE.SYSTEM.emailSent],
+    ['the mail as JSON', { status: 200, body: { id: 'm1', to: 'kund@x.se' } }, LOCALE.SYSTEM.emailSent],
+    ['a JSON text', { status: 200, body: '"queued"' }, LOCALE.SYSTEM.emailSent],
+    // A portal's or a proxy's page: the request never reached the backend, so nothing was sent.
+    ['a page', { status: 200, body: '<!doctype html><html><body>Wi-Fi login</body></html>' }, LOCALE.SYSTEM.emailError],
+    ['a plain text', { status: 200, body: 'OK' }, LOCALE.SYSTEM.emailError],
+    ['a refusal', { status: 409, body: { detail: 'Not paid' } }, LOCALE.SYSTEM.emailError],
+  ])('tells of %s what became of the mail', async (_case, response, title) => {
+    vi.useFakeTimers();
+    transport.respond('/sendemail', response);
+    await t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(alerts.shown.map((a) => a.title)).toEqual([title]);
+    const reported = fakes().errors.reports.some((r) => r.op === 'extra' && r.value === 'sendEmailReceipt');
+    expect(reported).toBe(title === LOCALE.SYSTEM.emailError);
+  });
+
+  it('sends one mail for a double press, and again for a press after its alert', async () => {
+    vi.useFakeTimers();
+    transport.respond('/sendemail', { status: 200, body: { id: 'm1' } });
+    const first = t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
+    const second = t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
+    await Promise.all([first, second]);
+    // Still under way until its alert shows.
+    await t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
+    expect(transport.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(alerts.shown.map((a) => a.title)).toEqual([LOCALE.SYSTEM.emailSent]);
+    await t.store.dispatch.user.sendEmailReceipt({ orderStoreId: 's1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(transport.sent).toHaveLength(2);
+    expect(alerts.shown).toHaveLength(2);
+  });
+
+  it.each([
     ['a failure', { status: 500 }, [LOCALE.SYSTEM.emailError], false],
     ['a handled 401 with a new login', { status: 401 }, [], true],
   ])('handles %s', async (_case, response, titles, login) => {
@@ -338,6 +373,8 @@ describe('sendEmailReceipt', () => {
     const emailTitles: string[] = [LOCALE.SYSTEM.emailSent, LOCALE.SYSTEM.emailError];
     expect(alerts.shown.map((a) => a.title).filter((title) => emailTitles.includes(title))).toEqual(titles);
     expect(t.types().includes('user/loginAsync')).toBe(login);
+    // A new press may send again, whatever became of this one.
+    expect(t.state().temporaryState.receiptMailUnderWay).toBe(false);
   });
 });
 

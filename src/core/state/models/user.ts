@@ -292,16 +292,26 @@ export const user = createModel<RootModel>()({
       { orderStoreId, customerEmail }: { orderStoreId: string; customerEmail?: string | null },
       rootState,
     ) {
+      // One mail at a time: presses while one is under way send nothing, until its alert shows.
+      if (rootState.temporaryState.receiptMailUnderWay) return;
+      dispatch.temporaryState.setReceiptMailUnderWay(true);
       const orderId = String(rootState.order.orderId);
       const result = await sendOrderReceipt(orderId, orderStoreId, {
         body: typeof customerEmail === 'string' && customerEmail !== '' ? { customEmail: customerEmail } : {},
         sessionId: rootState.sessionId.id,
+        emptyOrJson: true,
       });
       // A handled 401 has started a new login: no "sent" message then.
-      if (result.kind === 'handled') return;
+      if (result.kind === 'handled') {
+        dispatch.temporaryState.setReceiptMailUnderWay(false);
+        return;
+      }
       if (result.kind === 'failed') reportFailure(result.error, { event: 'sendEmailReceipt' });
       const text = result.kind === 'ok' ? LOCALE.SYSTEM.emailSent : LOCALE.SYSTEM.emailError;
-      setTimeout(() => alerts.alert(text), EMAIL_ALERT_DELAY_MS);
+      setTimeout(() => {
+        dispatch.temporaryState.setReceiptMailUnderWay(false);
+        alerts.alert(text);
+      }, EMAIL_ALERT_DELAY_MS);
     },
   }),
 });

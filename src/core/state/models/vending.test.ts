@@ -57,8 +57,24 @@ describe('stock update', () => {
     ]);
   });
 
+  // The response is not read: the backend's own answers, empty or JSON, are a saved count.
+  it.each<[string, ScriptedResponse]>([
+    ['an empty body', { status: 200 }],
+    ['an empty body of 204', { status: 204 }],
+    ['the new count', { status: 201, body: { storeId: 'st 1', quantity: 0 } }],
+    ['a JSON list', { status: 200, body: [] }],
+    ['a JSON text', { status: 200, body: '"saved"' }],
+  ])('counts %s as saved', async (_case, response) => {
+    await update(unit, response);
+    expect(states).toEqual([[0, 'IDLE'], [0, 'FETCHING'], [0, 'SUCCESS'], [1000, 'IDLE']]);
+  });
+
   it.each([
     ['a failed request', unit, { status: 500 }, 1],
+    ['a refusal', unit, { status: 409, body: { detail: 'Conflict' } }, 1],
+    // What a portal or a proxy answers when the request never reached the backend.
+    ['a page in place of the answer', unit, { status: 200, body: '<!doctype html><html><body>Logga in</body></html>' }, 1],
+    ['a plain text', unit, { status: 200, body: 'OK' }, 1],
     ['no current store', { ...unit, stores: { store: null } }, undefined, 0],
   ])('shows ERROR for 1000 ms after %s', async (_case, over, response, requests) => {
     await update(over, response);
