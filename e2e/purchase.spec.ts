@@ -55,9 +55,9 @@ test('a whole purchase: from the card press on Home through scanning and the car
   await app.scanProducts([BANANAS, COLA]);
   await app.pay();
 
-  // The card page: the provider's script in a sandboxed frame under the app's own header.
+  // The card page: the provider's script in a sandboxed frame of no origin, under the app's own header.
   const frame = page.locator('[data-testid="cardPaymentWebView"] iframe');
-  expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms allow-scripts');
+  expect(await frame.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
   await expect(app.cardPage().getByRole('heading')).toHaveText('Att betala: 40,80 kr');
   await expect(page.getByRole('button', { name: 'Avbryt' })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/purchase-card-page.png' });
@@ -106,6 +106,58 @@ test('a whole purchase: from the card press on Home through scanning and the car
   await expect(app.screen('CartNotEmpty')).toHaveCount(0);
   const later = (await standin.requests()).filter((r) => r !== undefined && r.path !== exit!.path);
   expect(later.filter((r) => r.headers['x-session-id'] === visit)).toEqual([]);
+});
+
+/** Tries each way from the card page into the app and writes what came of it into `#probe`. */
+const PROBE = `(function () {
+  var found = {};
+  function attempt(name, run) {
+    try { found[name] = run(); } catch (e) { found[name] = 'refused: ' + e.name; }
+  }
+  attempt('document', function () { return 'read ' + parent.document.title; });
+  attempt('storage', function () { return 'read ' + localStorage.length; });
+  attempt('function', function () { return 'ran ' + new parent.Function('return document.title')(); });
+  attempt('location', function () { parent.location.href = 'about:blank#taken'; return 'moved'; });
+  var out = document.createElement('output');
+  out.id = 'probe';
+  document.body.appendChild(out);
+  function report() { out.textContent = JSON.stringify(found); }
+  attempt('database', function () {
+    var open = indexedDB.open('queltmini-secure');
+    open.onsuccess = function () { found.database = 'opened with ' + open.result.objectStoreNames.length + ' stores'; report(); };
+    open.onerror = function () { found.database = 'refused: ' + (open.error && open.error.name); report(); };
+    return 'pending';
+  });
+  report();
+})();`;
+
+test('a script on the card page cannot reach the app: its document, storage, database or location; the payment still completes', async ({ app, page, standin }) => {
+  await app.enterStore();
+  await app.scanProducts([BANANAS]);
+  await app.pay();
+
+  // A script of the page's own, as the provider's or anything it loads would be, tries each way in.
+  const menu = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
+  await menu.evaluate((source) => {
+    const script = document.createElement('script');
+    script.textContent = source;
+    document.body.append(script);
+  }, PROBE);
+  const probe = app.cardPage().locator('#probe');
+  await expect(probe).not.toHaveText(/pending/);
+  const found = JSON.parse((await probe.textContent())!) as Record<string, string>;
+  expect(found).toEqual({
+    document: expect.stringMatching(/^refused: SecurityError/),
+    storage: expect.stringMatching(/^refused: SecurityError/),
+    function: expect.stringMatching(/^refused: SecurityError/),
+    location: expect.stringMatching(/^refused: /),
+    database: expect.stringMatching(/^refused: SecurityError/),
+  });
+  expect(page.url()).not.toContain('#taken');
+
+  await app.chooseOnCardPage('Betala med kort');
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+  expect((await standin.orders())[0]).toMatchObject({ paymentInformation: { paymentStatus: 'Completed' } });
 });
 
 test('paying by Swish hands the Swish link to the Swish app, then the purchase completes', async ({ app, page, standin }) => {

@@ -254,6 +254,38 @@ describe('the hosted payment page', () => {
     expect(seen[0].paymentType).toBe(paymentType);
   });
 
+  it('answers the menu in a frame of no origin on its report only, a refusal included; the API never', async () => {
+    const token = await tokenOf(ANNA().id);
+    const vasastan = storeId('Vasastan');
+    const { body } = await purchase({ token, userId: ANNA().id, store: vasastan, lines: [line(productNamed('Gurka'))] });
+    const choice = new URL(`/payment-menu/${scriptOf(body.operations[0].href)}/choice`, server.standin.url);
+    const preflight = await fetch(choice, {
+      method: 'OPTIONS',
+      headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(Object.fromEntries([...preflight.headers].filter(([name]) => name.startsWith('access-control-')))).toEqual({
+      'access-control-allow-origin': 'null',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'Content-Type',
+      'access-control-max-age': '600',
+    });
+    const report = (choice_: string, origin?: string) =>
+      fetch(choice, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) }, body: JSON.stringify({ choice: choice_ }) });
+    const paid = await report('card', 'null');
+    expect([paid.status, paid.headers.get('access-control-allow-origin')]).toEqual([200, 'null']);
+    const again = await report('card', 'null');
+    expect([again.status, again.headers.get('access-control-allow-origin')]).toEqual([409, 'null']);
+    // Another site gets nothing, nor does anyone on the script or on the backend.
+    expect((await report('card', 'https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(body.operations[0].href, { headers: { Origin: 'null' } })).headers.get('access-control-allow-origin')).toBeNull();
+    const b = server.client.backend('production');
+    const api_ = await fetch(`${b.base}/svc-order/v1/order/${body.orderId}/store/${vasastan}`, { headers: { Origin: 'null', 'X-API-KEY': b.apiKey, Authorization: `Bearer ${token}` } });
+    expect([api_.status, api_.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+    const apiPreflight = await fetch(`${b.base}/cart`, { method: 'OPTIONS', headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST' } });
+    expect(apiPreflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('a paid order takes no further choice, and a scripted sequence overrides the buttons', async () => {
     const token = await tokenOf(ANNA().id);
     const vasastan = storeId('Vasastan');

@@ -205,6 +205,20 @@ function scriptAnswer(req: { origin: string; params: Record<string, string> }, c
   return { status: 200, text: menuScript(config), headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' } };
 }
 
+const CHOICE_PATH = new RegExp(`^${PAYMENT_MENU_PREFIX}/[^/]+/choice$`);
+
+/**
+ * The app shows the menu in a frame of no origin ("null"), so the menu's report to the provider is
+ * a request across origins: only that endpoint answers such a page, and only with what the report
+ * needs. The script itself loads as a plain script, which needs nothing.
+ */
+export function frameCorsHeaders(method: string, path: string, origin: string | undefined): Record<string, string> | null {
+  if (origin !== 'null' || !CHOICE_PATH.test(path)) return null;
+  const allowed = { 'Access-Control-Allow-Origin': 'null', Vary: 'Origin' };
+  if (method !== 'OPTIONS') return allowed;
+  return { ...allowed, 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'Content-Type', 'Access-Control-Max-Age': '600' };
+}
+
 export const paymentMenuRouter = new Router<Context>()
   .get(`${PAYMENT_MENU_PREFIX}/:token/menu.js`, scriptAnswer)
   .post(`${PAYMENT_MENU_PREFIX}/:token/choice`, (req, ctx) => {
