@@ -54,18 +54,35 @@ export function getPaymentMethods(storeId: string): Promise<RequestResult<Paymen
   });
 }
 
+/** Whether the address's origin and path are the pattern's, a "*" standing for one whole path segment. */
+function matchesScriptPattern(url: URL, pattern: string): boolean {
+  let wanted: URL;
+  try {
+    wanted = new URL(pattern);
+  } catch {
+    return false;
+  }
+  if (wanted.origin !== url.origin) return false;
+  const want = wanted.pathname.split('/');
+  const have = url.pathname.split('/');
+  return want.length === have.length && want.every((part, i) => (part === '*' ? have[i] !== '' : part === have[i]));
+}
+
 /**
  * Whether the card page may load its script from this address: a whole address on one of the
- * payment provider's origins. The page runs that script, so nothing else may get there.
+ * payment provider's origins, at one of the provider's script paths. The page runs that script, so
+ * nothing else may get there, not even another path of the same origin.
  */
 export function isPaymentScriptAddress(href: unknown, s: Settings = buildSettings, base?: string): boolean {
   if (typeof href !== 'string' || !isWholeAddress(href, s, base)) return false;
-  const { origin } = new URL(href);
-  return s.paymentScriptOrigins.some((allowed) => {
+  const url = new URL(href);
+  if (url.username || url.password || url.hash) return false;
+  const onOrigin = s.paymentScriptOrigins.some((allowed) => {
     try {
-      return new URL(allowed).origin === origin;
+      return new URL(allowed).origin === url.origin;
     } catch {
       return false;
     }
   });
+  return onOrigin && s.paymentScriptAddresses.some((pattern) => matchesScriptPattern(url, pattern));
 }

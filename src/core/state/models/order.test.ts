@@ -15,7 +15,7 @@ import { DEFAULT_POPUP_TEXT, order, type OrderState } from './order';
 const NOW = Date.UTC(2025, 2, 12, 10, 0, 0);
 const ORDER_PATH = '/svc-order/v1/order/o-1/store/st-1';
 const PURCHASE_PATH = '/svc-checkout/v1/purchase';
-const SCRIPT = () => window.location.origin + '/payment/script.js';
+const SCRIPT = () => window.location.origin + '/payment-menu/t0k3n/menu.js';
 const CONTACTING = LOCALE.SYSTEM.contacting + LOCALE.SYSTEM.paymentService;
 
 const line = (id: string, price: number): CartLineRecord => ({ itemId: '0.' + id, Id: id, Ean: id, BaseEan: id, Price: price });
@@ -286,6 +286,7 @@ describe('purchase', () => {
   it.each([
     ['without any operation', { body: { orderId: 'o-2', operations: [] } }],
     ['whose page script lies outside the payment provider', purchaseResponse('https://evil.test/script.js')],
+    ['whose page script is another file of the provider`s origin', purchaseResponse(window.location.origin + '/assets/index.js')],
     ['whose page script is no address', purchaseResponse('javascript:alert(1)')],
   ])('shows the error popup for a response %s and opens no page', async (_case, response) => {
     respondWithPurchase(response);
