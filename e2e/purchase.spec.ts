@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fromRects, readCode128 } from '../src/test/drawnBarcode';
+import type { StandinClient } from '../standin/client';
 import { expect, test, type AppDriver } from './fixtures';
 
 /**
@@ -195,6 +196,55 @@ test('a failed payment shows its error on the checkout popup, and a new pay pres
   await expect(app.cardPage().getByRole('paragraph').first()).toContainText(`Order ${second!.orderNo}`);
   await app.chooseOnCardPage('Betala med kort');
   await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+});
+
+test.describe('a payment the page handed back unconfirmed', () => {
+  const NOT_CONFIRMED = /^Betalningen är inte bekräftad än/;
+
+  /** The menu reports a card payment that the provider never records, and goes back to the app. */
+  async function unconfirmedPayment(app: AppDriver, page: Page, standin: StandinClient) {
+    await app.enterStore();
+    await app.scanProducts([BANANAS]);
+    await app.pay();
+    await standin.fail({ path: '/payment-menu/*/choice', status: 200, body: {} });
+    await app.chooseOnCardPage('Betala med kort');
+    await app.runUntilVisible(page.getByText(WAIT_TEXT), { limit: 1000 });
+    // A minute of "Initialized" from the first lookup, then the message with its two ways on.
+    const waited = await app.runUntilVisible(page.getByText(NOT_CONFIRMED), { step: 1500, limit: 63_000 });
+    expect(waited).toBeGreaterThanOrEqual(57_000);
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    const [order] = await standin.orders();
+    expect(order!.paymentInformation.paymentStatus).toBe('Initialized');
+    const lookups = await standin.requests({ path: `*/svc-order/v1/order/${order!.id}/store/*` });
+    expect(lookups.length).toBeLessThanOrEqual(42);
+    return order!;
+  }
+
+  test('back to the cart keeps the lines, and the next Pay reopens the same payment', async ({ app, page, standin }) => {
+    const order = await unconfirmedPayment(app, page, standin);
+    await app.advance(1000);
+    await page.screenshot({ path: 'e2e-artifacts/purchase-not-confirmed.png' });
+    expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
+    await page.getByRole('button', { name: 'Tillbaka till varukorgen' }).click();
+    await app.advance(1000);
+    await expect(page.getByText(NOT_CONFIRMED)).toHaveCount(0);
+    await expect(app.cartRows()).toHaveCount(1);
+
+    await app.pay();
+    await expect(app.cardPage().getByRole('paragraph').first()).toContainText(`Order ${order.orderNo}`);
+    expect(await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' })).toHaveLength(1);
+    await app.chooseOnCardPage('Betala med kort');
+    await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+    expect((await standin.orders()).map((o) => o.paymentInformation.paymentStatus)).toEqual(['Completed']);
+  });
+
+  test('check again looks once more and ends on the finished screen once the order is paid', async ({ app, page, standin }) => {
+    const order = await unconfirmedPayment(app, page, standin);
+    await standin.scriptPaymentStatuses(order.id, ['Initialized', 'Completed']);
+    await page.getByRole('button', { name: 'Kontrollera igen' }).click();
+    await app.runUntilVisible(app.screen('Finished'), { limit: 5000 });
+    await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+  });
 });
 
 test('a restart in the middle of a payment resumes on the ongoing purchase, and ends on the finished screen once the order is paid', async ({ app, page, standin }) => {

@@ -403,6 +403,54 @@ describe('payment verification', () => {
     expect(popup(store)).toEqual(['IDLE', null]);
   });
 
+  it('stops asking after a minute of "Initialized": the not-confirmed popup, the cart and the pending payment kept', async () => {
+    respondWithOrder({ body: anOrder('Initialized') }, 41);
+    const store = watch(with_(pendingPayment()));
+    const lookups = () => log.filter(([, what]) => what.startsWith('GET')).map(([ms]) => ms);
+
+    void store.dispatch.order.completeCardPayment();
+    await vi.advanceTimersByTimeAsync(1500 + 59_999);
+    expect(popup(store)).toEqual(['FETCHING', LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popup(store)).toEqual(['UNCONFIRMED', LOCALE.CARD_REDIRECT_SCREEN.paymentNotConfirmed]);
+    expect(store.getState().order.paymentCheckRunning).toBe(false);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    // One round: from the first lookup, 1.5 s after the completion, to the one 60 s later.
+    expect(lookups()).toEqual(Array.from({ length: 41 }, (_, i) => 1500 + i * 1500));
+    expect(store.getState().payment).toEqual(pendingPayment().payment);
+    expect(store.getState().cart.cart).toEqual(lines);
+    expect(navigations()).toEqual(['dismiss']);
+
+    // Check again: one more round under the please-wait popup, which a paid order ends.
+    respondWithOrder({ body: anOrder('Initialized') }, 2);
+    respondWithOrder({ body: anOrder('Completed') });
+    log = [];
+    await store.dispatch.order.checkPaymentAgain();
+    expect(popup(store)).toEqual(['FETCHING', LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase]);
+    expect(store.getState().order.paymentCheckRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(navigations()).toEqual(['dismiss', 'navigate Finished']);
+    expect(store.getState().order.paymentCheckRunning).toBe(false);
+  });
+
+  it('goes back to the cart from the not-confirmed popup with the same payment to reopen', async () => {
+    respondWithOrder({ body: anOrder('Initialized') });
+    const store = watch(with_(pendingPayment()));
+    void store.dispatch.order.completeCardPayment();
+    await vi.advanceTimersByTimeAsync(61_500);
+    expect(popup(store)[0]).toBe('UNCONFIRMED');
+
+    store.dispatch.order.closePopup();
+    log = [];
+    await store.dispatch.order.handlePayPressed();
+    await store.dispatch.order.openCardPage();
+    expect(requests()).toEqual([`GET ${ORDER_PATH}`]);
+    expect(navigations()).toEqual(['navigate CardRedirect']);
+    expect(store.getState().payment.paymentUrl).toBe(SCRIPT());
+    // The menu shows again rather than the spinner of the earlier completion.
+    expect(store.getState().order.completed).toBeNull();
+  });
+
   it('counts the check as under way from the card page’s completion until a status other than "Initialized" settles it', async () => {
     respondWithOrder({ body: anOrder('Initialized') }, 1);
     respondWithOrder({ status: 500 });

@@ -22,7 +22,8 @@ export const VerifyOrderPaymentStatusT = Object.freeze({
 export type VerifyOrderPaymentStatusT = (typeof VerifyOrderPaymentStatusT)[keyof typeof VerifyOrderPaymentStatusT];
 
 export interface OrderState {
-  popupState: 'IDLE' | 'FETCHING' | 'ERROR';
+  /** "UNCONFIRMED": the payment check gave up waiting; the customer checks again or goes back to the cart. */
+  popupState: 'IDLE' | 'FETCHING' | 'ERROR' | 'UNCONFIRMED';
   message: string | null;
   orders: OrderRecord[];
   orderId: string | null;
@@ -40,8 +41,10 @@ export const DEFAULT_POPUP_TEXT = 'Laddar';
 export const PAYMENT_REUSE_SECONDS = 600;
 /** The card page opens this long after the purchase response, once the popup has gone. */
 export const PAYMENT_PAGE_DELAY_MS = 500;
-/** An order still "Initialized" is looked up again this often, for as long as it stays so. */
+/** An order still "Initialized" is looked up again this often, for at most one round. */
 export const PAYMENT_POLL_INTERVAL_MS = 1500;
+/** How long one round of the payment check waits for an order to leave "Initialized". */
+export const PAYMENT_CHECK_ROUND_MS = 60_000;
 /** After the card page reports completion: the please-wait popup, then the payment check. */
 export const COMPLETION_POPUP_DELAY_MS = 500;
 export const COMPLETION_VERIFY_DELAY_MS = 1500;
@@ -70,6 +73,7 @@ export const order = createModel<RootModel>()({
       message: payload || DEFAULT_POPUP_TEXT,
     }),
     showErrorPopup: (state, payload: string): OrderState => ({ ...state, popupState: 'ERROR', message: payload }),
+    showUnconfirmedPopup: (state): OrderState => ({ ...state, popupState: 'UNCONFIRMED', message: LOCALE.CARD_REDIRECT_SCREEN.paymentNotConfirmed }),
     closePopup: (state): OrderState => ({ ...state, popupState: 'IDLE', message: null }),
     setOrders: (state, payload: { orders: OrderRecord[] }): OrderState => ({ ...state, orders: payload.orders }),
     setOrderId: (state, payload: string | null): OrderState => ({ ...state, orderId: payload }),
@@ -200,8 +204,13 @@ export const order = createModel<RootModel>()({
         }
       },
 
-      /** Looks the pending order up and acts on its payment status; "Initialized" is asked again. */
-      async verifyPaymentCheck(_payload: void, rootState) {
+      /**
+       * Looks the pending order up and acts on its payment status. "Initialized" is asked again
+       * until the round (from its first lookup) has lasted a minute; then the customer is told the
+       * payment is not confirmed yet, and the pending payment stays for the next check or Pay.
+       */
+      async verifyPaymentCheck(payload: { since: number } | void, rootState) {
+        const since = payload?.since ?? Date.now();
         const storeId = selectCurrentStoreId(rootState);
         const orderId = rootState.payment.orderId;
         const sessionId = selectSessionId(rootState);
@@ -226,8 +235,13 @@ export const order = createModel<RootModel>()({
             errorReporting.captureMessage('Payment failed with status ' + status);
             mixpanel.track(events.paymentFailed);
           } else if (status === paymentStatus.Initialized) {
-            again = true;
-            setTimeout(() => void dispatch.order.verifyPaymentCheck(), PAYMENT_POLL_INTERVAL_MS);
+            if (Date.now() - since + PAYMENT_POLL_INTERVAL_MS <= PAYMENT_CHECK_ROUND_MS) {
+              again = true;
+              setTimeout(() => void dispatch.order.verifyPaymentCheck({ since }), PAYMENT_POLL_INTERVAL_MS);
+            } else {
+              errorReporting.addBreadcrumb({ category: 'verify_payment', message: `Payment not confirmed after a round: ${orderId}` });
+              dispatch.order.showUnconfirmedPopup();
+            }
           } else {
             errorReporting.captureMessage('Payment failed with status ' + status);
             mixpanel.track(events.verifyPaymentFailedUnkownStatus);
@@ -240,6 +254,13 @@ export const order = createModel<RootModel>()({
         } finally {
           if (!again && rootState.order.paymentCheckRunning) dispatch.order.setPaymentCheckRunning(false);
         }
+      },
+
+      /** The not-confirmed popup's "check again": one more round, under the please-wait popup. */
+      checkPaymentAgain() {
+        dispatch.order.setPaymentCheckRunning(true);
+        dispatch.order.showPopup(LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase);
+        void dispatch.order.verifyPaymentCheck();
       },
 
       /** After a restart: up to five lookups of the pending order; an unpaid order stays pending. */
