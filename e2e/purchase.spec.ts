@@ -283,6 +283,59 @@ test('a restart in the middle of a payment resumes on the ongoing purchase, and 
   await expect(app.screen('CartNotEmpty')).toHaveCount(0);
 });
 
+test.describe('the finished visit is not lost', () => {
+  const UNLOCK_EXIT = () => ({ name: 'Lås upp dörren', exact: true });
+
+  async function paidVisit(app: AppDriver, page: Page) {
+    await app.enterStore();
+    await app.scanProducts([BANANAS]);
+    await app.payByCard();
+    await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+    expect(await exitCode(page)).toMatch(/^\d{2}10\d{8}$/);
+  }
+
+  async function backOnFinished(app: AppDriver, page: Page) {
+    await app.runUntilVisible(app.screen('Finished'), { limit: 5000 });
+    await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+    await app.runUntilVisible(page.getByTestId('exitGateCode'));
+    expect(await exitCode(page)).toMatch(/^\d{2}10\d{8}$/);
+    await expect(page.getByRole('button', UNLOCK_EXIT())).toBeVisible();
+    await expect(page.getByTestId('confetti')).toHaveCount(0);
+  }
+
+  test('a reload on the finished screen comes back to it, exit code and exit door, until the door has let the customer out', async ({ app, page, standin }) => {
+    await paidVisit(app, page);
+    await page.reload();
+    await backOnFinished(app, page);
+    await page.screenshot({ path: 'e2e-artifacts/finished-after-reload.png' });
+
+    await standin.clearRequests();
+    await page.getByRole('button', UNLOCK_EXIT()).click();
+    await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+    const [exit] = await standin.requests({ path: `*/app-store/v1/Door/open/*/store/${HORNSTULL}/exit`, method: 'PUT' });
+    expect(exit?.status).toBe(200);
+    // Out through the door: another start is on Home.
+    await page.reload();
+    await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+    await app.advance(2000);
+    await expect(app.screen('Finished')).toHaveCount(0);
+  });
+
+  test('a 401 on the exit door and the login it opens end on the finished screen again, whose door then opens', async ({ app, page, standin }) => {
+    await paidVisit(app, page);
+    await standin.fail({ path: '*/app-store/v1/Door/open/*', status: 401 });
+    await page.getByRole('button', UNLOCK_EXIT()).click();
+    await app.runUntilVisible(app.screen('login'));
+    await page.frameLocator('[data-testid="loginWebView"] iframe').getByRole('link', { name: /ANNA ANDERSSON/ }).click();
+    await backOnFinished(app, page);
+
+    await page.getByRole('button', UNLOCK_EXIT()).click();
+    await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+    const exits = await standin.requests({ path: `*/app-store/v1/Door/open/*/store/${HORNSTULL}/exit`, method: 'PUT' });
+    expect(exits.map((r) => r.status)).toEqual([401, 200]);
+  });
+});
+
 test('the order the backend holds is the cart that was paid, line by line and in total', async ({ app, page, standin }) => {
   await app.enterStore();
   await app.scanProducts([BANANAS, COLA, OLIVE_OIL, ...CHIPS]);

@@ -45,6 +45,7 @@ import { StoreInfoCardVending } from './components/StoreInfoCardVending';
 import StoresList from './components/StoresList';
 import { WhatsNewPopup } from '../../components/WhatsNewPopup';
 import { useCartNotEmpty } from './hooks/useCartNotEmpty';
+import { useFinishedVisitReturn } from './hooks/useFinishedVisitReturn';
 import { useDisableBatteryOptimization } from './hooks/useDisableBatteryOptimization';
 import { useSelectFirstStoreIfNeeded } from './hooks/useSelectFirstStoreIfNeeded';
 import { entryPressStep, homeView } from './homeView';
@@ -113,6 +114,7 @@ export default function Home() {
   }, [unclaimedStaffMode, dispatch]);
 
   const cartNotEmpty = useCartNotEmpty();
+  useFinishedVisitReturn();
   useDisableBatteryOptimization({ canCheckBatteryOptimization: locationPermissionGranted === true });
   useSelectFirstStoreIfNeeded();
 

@@ -5,6 +5,7 @@ import { errorReporting } from '../../../platform/errorReporting';
 import { screenReader } from '../../../platform/screenReader';
 import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../auth/intents';
 import { reportFailure } from '../../backend/errors';
+import { forgetFinishedVisit } from '../../checkout/finishedVisit';
 import { backendPath, request } from '../../backend/request';
 import { mixpanel } from '../../config/analyticsClient';
 import { events } from '../../config/events';
@@ -134,6 +135,7 @@ export const door = createModel<RootModel>()({
         if (opened && type === DoorUnlockType.EXIT) {
           screenReader.announce(LOCALE.ACCESSIBILITY.doorIsUnlocked, { queue: true });
           const leave = () => {
+            forgetFinishedVisit();
             dispatch.door.setUnlocked();
             navigationService.navigate(routeNames.home, { shouldGetLocation: true });
             dispatch.orderitems.clearOrderItems();
@@ -162,7 +164,9 @@ export const door = createModel<RootModel>()({
     handleExitAction(action: ExitAction, rootState) {
       // The analytics identity is renewed on this, so what follows counts for the next visit.
       dispatch.door.exitStore(true);
+      // The exit door's way out ends the kept visit only once the door has opened (see `unlock`).
       if (action !== 'unlockDoor') {
+        forgetFinishedVisit();
         dispatch.orderitems.clearOrderItems();
         dispatch.cart.emptyCart();
       }

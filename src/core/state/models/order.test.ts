@@ -10,6 +10,7 @@ import { LOCALE } from '../../texts';
 import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
+import { forgetFinishedVisit, keepFinishedVisit, readFinishedVisit } from '../../checkout/finishedVisit';
 import { DEFAULT_POPUP_TEXT, order, type OrderState } from './order';
 
 const NOW = Date.UTC(2025, 2, 12, 10, 0, 0);
@@ -108,6 +109,7 @@ beforeEach(() => {
 
 afterEach(() => {
   installResponseReactions(undefined);
+  forgetFinishedVisit();
   vi.useRealTimers();
 });
 
@@ -550,6 +552,37 @@ describe('paid flow', () => {
     await store.dispatch.order.verifyPaymentCheck();
 
     expect(store.getState().user.customerEmail).toBe(kept);
+  });
+
+  it('keeps the finished visit apart, to be brought back on Home after a restart or a login', async () => {
+    respondWithOrder({ body: anOrder('Completed') });
+    await watch(with_(pendingPayment())).dispatch.order.verifyPaymentCheck();
+    const kept = await readFinishedVisit();
+    expect(kept).toEqual({ storeId: 'st-1', receipt: anOrder('Completed'), shownAt: NOW });
+
+    // A new start: an empty receipt, on Home.
+    log = [];
+    vi.spyOn(navigationService, 'getCurrentScreen').mockReturnValue('Home');
+    const restarted = watch(with_({ selected: { storeId: 'st-1' } }));
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    await restarted.dispatch.order.returnToFinishedVisit();
+    expect(navigations()).toEqual(['navigate Finished']);
+    expect(restarted.getState().orderitems).toMatchObject({ items: anOrder('Completed').orderItems, totalPrice: 2550 });
+    expect(restarted.getState().door.confetti).toBe(false);
+  });
+
+  it.each([
+    ['a login sheet is open', 'login', true, 0],
+    ['the customer left the finished screen', 'Home', false, 0],
+    ['its ten minutes are over', 'Home', true, 10 * 60_000],
+  ])('brings no finished visit back when %s', async (_case, screen, kept, later) => {
+    if (kept) keepFinishedVisit({ storeId: 'st-1', receipt: anOrder('Completed'), shownAt: NOW });
+    vi.spyOn(navigationService, 'getCurrentScreen').mockReturnValue(screen);
+    const store = watch(with_({ selected: { storeId: 'st-1' } }));
+    await vi.advanceTimersByTimeAsync(later);
+    await store.dispatch.order.returnToFinishedVisit();
+    expect(navigations()).toEqual([]);
+    expect(store.getState().orderitems.items).toEqual([]);
   });
 
   it('stops at a failing step and reports it', async () => {

@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
+import { keepFinishedVisit, readFinishedVisit } from '../../checkout/finishedVisit';
 import { reportFailure } from '../../backend/errors';
 import { getOrderById, isOrderPaid } from '../../backend/orders';
 import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, purchaseFailureText, sendPurchase } from '../../backend/purchase';
@@ -111,6 +112,9 @@ export const order = createModel<RootModel>()({
       if (variant === 'verified') dispatch.order.closePopup();
       dispatch.cart.emptyCart();
       dispatch.orderitems.setOrderItems(paidOrder);
+      // The exit is still to be had: a restart or a new login must not lose it.
+      const storeId = state.selected.storeId ?? paidOrder.storeId;
+      if (storeId) keepFinishedVisit({ storeId, receipt: paidOrder, shownAt: Date.now() });
       dispatch.door.setConfetti(true);
       if (variant === 'verified') navigationService.dismiss();
       navigationService.navigate(routeNames.finished);
@@ -351,6 +355,19 @@ export const order = createModel<RootModel>()({
           errorReporting.captureMessage('Pending payment address outside the provider');
           dispatch.payment.resetPayment();
         }
+      },
+
+      /**
+       * Home after a restart or a login: a paid visit whose way out is still to be had goes back to
+       * its finished screen, in its store, with its receipt (no confetti: that was shown).
+       */
+      async returnToFinishedVisit(_payload: void, rootState) {
+        const visit = await readFinishedVisit();
+        // Only from Home itself: a login that has opened meanwhile goes first, and comes back here.
+        if (!visit || navigationService.getCurrentScreen() !== routeNames.home) return;
+        dispatch.orderitems.setOrderItems(visit.receipt);
+        navigationService.navigate(routeNames.finished);
+        if (rootState.selected.storeId !== visit.storeId) await dispatch.stores.selectStoreId({ storeId: visit.storeId });
       },
 
       /** Nothing to resume: back Home, and the next opening starts on the loader again. */
