@@ -12,6 +12,7 @@ import type { PaymentSession } from './state';
  */
 
 export const COMPLETE_URL = 'queltnimbo://complete/';
+const ENDED_STATUSES = ['Aborted', 'Failed'];
 export const RELOAD_URL = 'queltnimbo://payment/';
 
 interface ChoiceEffect {
@@ -230,6 +231,8 @@ export const paymentMenuRouter = new Router<Context>()
     const stored = orderOf(ctx, session);
     const info = stored.order.paymentInformation;
     if (PAID_STATUSES.includes(info.paymentStatus)) throw new HttpError(409, `The order "${stored.order.id}" is paid already`);
+    // As a provider's: a payment that failed or was aborted is over; its cart takes a new purchase.
+    if (ENDED_STATUSES.includes(info.paymentStatus)) throw new HttpError(409, `The payment of the order "${stored.order.id}" is ${info.paymentStatus.toLowerCase()}`);
     session.choices.push(choice as string);
     if (typeof body.culture === 'string') session.culture = body.culture;
     info.paymentStatus = effect.status;
