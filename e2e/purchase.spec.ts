@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fromRects, readCode128 } from '../src/test/drawnBarcode';
 import type { StandinClient } from '../standin/client';
-import { expect, test, type AppDriver } from './fixtures';
+import { AppDriver, expect, test } from './fixtures';
 
 /**
  * The end of a purchase as a new user goes through it: the stand-in's payment page inside the app,
@@ -336,6 +336,50 @@ test.describe('the finished visit is not lost', () => {
   });
 });
 
+test('two pages of one account pay for one cart: the second purchase is refused, and both end on the one paid order', async ({ app, page, context, standin }) => {
+  await app.enterStore();
+  await app.scanProducts([BANANAS]);
+  await app.advance(3000);
+  // The same login and cart on another page, as on a second phone.
+  const other = await context.newPage();
+  await other.clock.install({ time: await page.evaluate(() => Date.now()) });
+  const second = new AppDriver(other, standin);
+  await second.open();
+  await second.runUntilVisible(other.getByRole('button', { name: 'Fortsätt' }));
+  await other.getByRole('button', { name: 'Fortsätt' }).click();
+  // This page renews the login for itself, as the ongoing purchase asks.
+  const anna = other.frameLocator('[data-testid="loginWebView"] iframe').getByRole('link', { name: /ANNA ANDERSSON/ });
+  await second.runUntilVisible(anna);
+  await anna.click();
+  await second.runUntilVisible(second.screen('Scan'));
+  await second.runUntilVisible(second.gateCode());
+  await second.advance(1000);
+  await second.closeGateCode();
+
+  await app.pay();
+  // The second page presses Pay while the first page's payment is open.
+  await second.openCartSheet();
+  await second.payButton().click();
+  const allScanned = other.getByRole('button', { name: /^Ja, jag har s[ck]annat alla varor/ });
+  await second.runUntilVisible(allScanned);
+  await second.advance(600);
+  await allScanned.click();
+  await second.runUntilVisible(other.getByText('Betalningen misslyckades, försök igen'), { limit: 3000 });
+  await second.advance(1000);
+  await other.screenshot({ path: 'e2e-artifacts/purchase-cart-sold-elsewhere.png' });
+  const purchases = await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' });
+  expect(purchases.map((r) => r.status)).toEqual([200, 409]);
+  await expect(second.cartRows()).toHaveCount(1);
+
+  await app.chooseOnCardPage('Betala med kort');
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+  // The second page finds the order it was refused for paid, and ends there too.
+  await second.runUntilVisible(second.screen('Finished'), { limit: 15_000 });
+  await expect(other.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+  expect((await standin.orders()).map((o) => o.paymentInformation.paymentStatus)).toEqual(['Completed']);
+  expect(await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' })).toHaveLength(2);
+});
+
 test('the order the backend holds is the cart that was paid, line by line and in total', async ({ app, page, standin }) => {
   await app.enterStore();
   await app.scanProducts([BANANAS, COLA, OLIVE_OIL, ...CHIPS]);
@@ -368,18 +412,43 @@ test('a payment page reopened after a check that led nowhere shows the payment m
   await app.scanProducts([BANANAS]);
   await app.pay();
   const [order] = await standin.orders();
-  // The menu's cancel leaves the order in a state the app does not know: the order stays pending.
-  await app.chooseOnCardPage('Avbryt betalningen');
+  // The check's lookup fails: the order stays pending, its page open.
+  await standin.fail({ path: `*/svc-order/v1/order/${order!.id}/store/*`, status: 500 });
+  await app.chooseOnCardPage('Betala med kort');
   await app.runUntilVisible(page.getByText('Betalningen misslyckades, försök igen'), { limit: 3000 });
   await app.advance(1000);
   await page.getByRole('button', { name: 'Stäng' }).click();
   await app.advance(1000);
 
-  // The same page again, with its menu rather than a spinner for ever.
+  // The same page again, with its menu rather than a spinner for ever; the order is paid already.
+  await standin.scriptPaymentStatuses(order!.id, ['Initialized', 'Completed']);
   await app.pay();
   await expect(page.getByTestId('cardPaymentWaiting')).toHaveCount(0);
   expect(await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' })).toHaveLength(1);
   await app.chooseOnCardPage('Betala med kort');
   await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
   expect((await standin.orders()).map((o) => [o.id, o.paymentInformation.paymentStatus])).toEqual([[order!.id, 'Completed']]);
+});
+
+test('a payment aborted on its page is not reopened: the next Pay makes a new purchase, which can be paid', async ({ app, page, standin }) => {
+  await app.enterStore();
+  await app.scanProducts([BANANAS]);
+  await app.pay();
+  // The menu's cancel ends the payment at the provider, which takes no further choice on it.
+  await app.chooseOnCardPage('Avbryt betalningen');
+  await app.runUntilVisible(page.getByText('Betalningen misslyckades, försök igen'), { limit: 3000 });
+  await app.advance(1000);
+  await page.getByRole('button', { name: 'Stäng' }).click();
+  await app.advance(1000);
+
+  await app.pay();
+  const [aborted, fresh] = await standin.orders();
+  expect(fresh).toBeDefined();
+  await expect(app.cardPage().getByRole('paragraph').first()).toContainText(`Order ${fresh!.orderNo}`);
+  await app.chooseOnCardPage('Betala med kort');
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+  expect((await standin.orders()).map((o) => [o.id, o.paymentInformation.paymentStatus])).toEqual([
+    [aborted!.id, 'Aborted'],
+    [fresh!.id, 'Completed'],
+  ]);
 });

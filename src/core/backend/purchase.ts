@@ -27,6 +27,17 @@ export function purchaseFailureText(error: unknown): string {
   return errorToMsg(error);
 }
 
+/**
+ * A purchase the backend refused because the cart is bought already or its payment is open
+ * elsewhere (409), with the order in the way when the response names it; null for anything else.
+ */
+export function purchaseConflict(error: unknown): { orderId: string | null } | null {
+  if (!isHttpError(error) || error.status !== 409) return null;
+  const data = error.data;
+  const orderId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).orderId : undefined;
+  return { orderId: typeof orderId === 'string' && orderId !== '' ? orderId : null };
+}
+
 export const PAYEX = 'Payex';
 export const NIMBO_CASHIER = 'NimboCashier';
 

@@ -174,6 +174,13 @@ describe('pay press', () => {
       [`POST ${PURCHASE_PATH}`],
       ['navigate CardRedirect'],
     ],
+    ...['Failed', 'Aborted', 'Cancelled'].map((status): [string, StateOverrides, ScriptedResponse | null, string[], string[]] => [
+      `a pending payment that has ended ("${status}"): a new purchase, its page not reopened`,
+      pendingPayment(),
+      { body: anOrder(status) },
+      [`GET ${ORDER_PATH}`, `POST ${PURCHASE_PATH}`],
+      ['navigate CardRedirect'],
+    ]),
     [
       'a pending order that was paid meanwhile: the paid flow, no purchase',
       pendingPayment(),
@@ -244,6 +251,46 @@ describe('purchase', () => {
     expect(store.getState().payment).toEqual({ orderId: 'o-2', paymentUrl: SCRIPT(), cartSum: 25.5, time: NOW });
     expect(store.getState().order).toMatchObject({ reload: false, completed: null });
     expect(JSON.parse(transport.sent[0].body!).paymentMethodId).toBe('pm-card');
+  });
+
+  describe('of a cart the backend will not sell again (409)', () => {
+    const OTHER = '/svc-order/v1/order/o-9/store/st-1';
+    const conflict = (body: unknown) => respondWithPurchase({ status: 409, body });
+
+    it('is a failed payment with the lines kept; the order it names is looked up and, once paid, ends on "Finished"', async () => {
+      conflict({ detail: 'The cart "cart-9" has a purchase whose payment is still open', orderId: 'o-9' });
+      transport.respond(OTHER, { body: anOrder('Initialized', { id: 'o-9' }) }, { times: 2 });
+      transport.respond(OTHER, { body: anOrder('Completed', { id: 'o-9' }) });
+      const store = watch(shopping);
+
+      await store.dispatch.order.sendOrderAsync('Card');
+      expect(popup(store)).toEqual(['ERROR', LOCALE.SYSTEM.paymentFailed]);
+      expect(store.getState().cart.cart).toEqual(lines);
+      expect(store.getState().payment).toEqual({ orderId: 'o-9', paymentUrl: null, cartSum: 25.5, time: NOW });
+      await vi.runAllTimersAsync();
+
+      expect(requests()).toEqual([`POST ${PURCHASE_PATH}`, `GET ${OTHER}`, `GET ${OTHER}`, `GET ${OTHER}`]);
+      expect(navigations()).toEqual(['navigate Finished']);
+      expect(popup(store)).toEqual(['IDLE', null]);
+      expect(store.getState().orderitems.totalPrice).toBe(2550);
+    });
+
+    it.each([
+      ['names no order', { detail: 'The cart is bought already' }],
+      ['names an order of another form', { orderId: 42 }],
+    ])('is a failed payment that looks nothing up when it %s', async (_case, body) => {
+      conflict(body);
+      const store = watch(with_(pendingPayment()));
+
+      await store.dispatch.order.sendOrderAsync('Card');
+      await vi.runAllTimersAsync();
+
+      expect(requests()).toEqual([`POST ${PURCHASE_PATH}`]);
+      expect(popup(store)).toEqual(['ERROR', LOCALE.SYSTEM.paymentFailed]);
+      expect(store.getState().payment).toEqual(pendingPayment().payment);
+      expect(store.getState().cart.cart).toEqual(lines);
+      expect(navigations()).toEqual([]);
+    });
   });
 
   it('in staff mobile checkout: the cashier method and a verification at once, no card page', async () => {

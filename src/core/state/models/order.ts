@@ -2,8 +2,15 @@ import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
 import { keepFinishedVisit, readFinishedVisit } from '../../checkout/finishedVisit';
 import { reportFailure } from '../../backend/errors';
-import { getOrderById, isOrderPaid } from '../../backend/orders';
-import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, purchaseFailureText, sendPurchase } from '../../backend/purchase';
+import { getOrderById, isOrderPaid, isPaymentEnded } from '../../backend/orders';
+import {
+  isPaymentScriptAddress,
+  NIMBO_CASHIER,
+  purchaseConflict,
+  PurchaseError,
+  purchaseFailureText,
+  sendPurchase,
+} from '../../backend/purchase';
 import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
 import { getCartSum } from '../../promotions';
 import type { OrderRecord } from '../../records/order';
@@ -109,7 +116,7 @@ export const order = createModel<RootModel>()({
         houseHoldId: state.user.householdId,
       });
       mixpanel_people.trackCharge(amount, { charge: 'Charge' });
-      if (variant === 'verified') dispatch.order.closePopup();
+      if (variant === 'verified' || state.order.popupState !== 'IDLE') dispatch.order.closePopup();
       dispatch.cart.emptyCart();
       dispatch.orderitems.setOrderItems(paidOrder);
       // The exit is still to be had: a restart or a new login must not lose it.
@@ -140,6 +147,12 @@ export const order = createModel<RootModel>()({
               if (isOrderPaid(existing)) {
                 mixpanel.track(events.orderIsAlreadyPaid);
                 await dispatch.order.handleOrderIsPaid({ paidOrder: existing });
+                return;
+              }
+              if (isPaymentEnded(existing)) {
+                errorReporting.addBreadcrumb({ category: 'handlePayPressed', message: 'Pending payment ended: creating new order' });
+                dispatch.payment.resetPayment();
+                await dispatch.order.sendOrderAsync();
                 return;
               }
             } catch {
@@ -177,7 +190,15 @@ export const order = createModel<RootModel>()({
             dispatch.order.closePopup();
             return;
           }
-          if (result.kind === 'failed') throw result.error;
+          if (result.kind === 'failed') {
+            const conflict = purchaseConflict(result.error);
+            // The cart is bought, or paid for elsewhere just now (another phone): no further purchase.
+            if (conflict) {
+              await dispatch.order.settleConflictingPurchase({ orderId: conflict.orderId, error: result.error });
+              return;
+            }
+            throw result.error;
+          }
           const response = result.data;
           if (!response?.orderId) throw new PurchaseError('Purchase response without an order', LOCALE.SYSTEM.paymentFailed);
 
@@ -206,6 +227,25 @@ export const order = createModel<RootModel>()({
           reportFailure(error, { event: 'sendOrderAsync' });
           dispatch.order.showErrorPopup(purchaseFailureText(error));
         }
+      },
+
+      /**
+       * The backend refused to sell the cart again: the payment failed, the lines stay. The order it
+       * names (bought or being paid for on another phone) becomes the pending one, looked up as the
+       * ongoing-purchase screen does, so that a paid one still ends on "Finished".
+       */
+      async settleConflictingPurchase(payload: { orderId: string | null; error: unknown }, rootState) {
+        reportFailure(payload.error, { event: 'sendOrderAsync', message: 'Cart already bought or being paid' });
+        mixpanel.track(events.paymentFailed);
+        dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
+        const storeId = selectCurrentStoreId(rootState);
+        if (!payload.orderId || !storeId) return;
+        dispatch.payment.resetPayment();
+        dispatch.payment.setOrderId(payload.orderId);
+        dispatch.payment.setCartSum(getCartSum(rootState));
+        dispatch.payment.setTime(Date.now());
+        dispatch.order.setVerifyOrderPaymentAttempts(1);
+        await dispatch.order.verifyOrderPaymentAsync({ orderId: payload.orderId, storeId });
       },
 
       /**
