@@ -410,6 +410,17 @@ export const order = createModel<RootModel>()({
         if (rootState.selected.storeId !== visit.storeId) await dispatch.stores.selectStoreId({ storeId: visit.storeId });
       },
 
+      /**
+       * The card page did not load, however often it was built again: it closes and the checkout
+       * popup shows the payment failure. The pending payment stays, so the next Pay tries its page again.
+       */
+      giveUpCardPage() {
+        errorReporting.captureMessage('Card payment page did not load');
+        mixpanel.track(events.paymentFailed);
+        navigationService.dismiss();
+        dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
+      },
+
       /** Nothing to resume: back Home, and the next opening starts on the loader again. */
       leaveOngoingPurchase() {
         dispatch.cart.setShowUnfinishedPurchase(false);
