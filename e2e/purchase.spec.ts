@@ -201,12 +201,12 @@ test('a failed payment shows its error on the checkout popup, and a new pay pres
 test.describe('a payment the page handed back unconfirmed', () => {
   const NOT_CONFIRMED = /^Betalningen är inte bekräftad än/;
 
-  /** The menu reports a card payment that the provider never records, and goes back to the app. */
+  /** The provider refuses the menu's card report, and the menu goes back to the app all the same. */
   async function unconfirmedPayment(app: AppDriver, page: Page, standin: StandinClient) {
     await app.enterStore();
     await app.scanProducts([BANANAS]);
     await app.pay();
-    await standin.fail({ path: '/payment-menu/*/choice', status: 200, body: {} });
+    await standin.fail({ path: '/payment-menu/*/choice', status: 409, body: { detail: 'Refused' } });
     await app.chooseOnCardPage('Betala med kort');
     await app.runUntilVisible(page.getByText(WAIT_TEXT), { limit: 1000 });
     // A minute of "Initialized" from the first lookup, then the message with its two ways on.
