@@ -47,26 +47,26 @@ const paymentDocument = (href: string, culture: string) => `<!DOCTYPE html>
 <script src="${href}" defer onload="openPaymentMenu()"></script>
 </head><body><div id="payment-menu"></div></body></html>`;
 
-/** Shows the document in a frame and records the links it follows, without following them. */
+/**
+ * Shows the document in a frame of no origin, as the app does, and records the links it follows,
+ * without following them: a script first in the page stops each link and posts it out.
+ */
 async function showPaymentPage(page: Page, href: string, culture = 'sv-SE') {
   await page.evaluate((html) => {
     const w = window as unknown as { followed: string[] };
     w.followed = [];
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-same-origin allow-forms allow-scripts');
+    frame.setAttribute('sandbox', 'allow-forms allow-scripts');
     frame.style.cssText = 'border:0;width:100%;height:100vh';
-    frame.srcdoc = html.replace('<head>', `<head><base href="${location.origin}/">`);
-    frame.addEventListener('load', () => {
-      frame.contentDocument!.addEventListener(
-        'click',
-        (event) => {
-          const link = (event.target as Element).closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!link) return;
-          event.preventDefault();
-          w.followed.push(link.href);
-        },
-        true,
-      );
+    const watch = `<script>addEventListener('click', function (event) {
+      var link = event.target.closest && event.target.closest('a[href]');
+      if (!link) return;
+      event.preventDefault();
+      parent.postMessage({ followed: link.href }, '*');
+    }, true);</script>`;
+    frame.srcdoc = html.replace('<head>', `<head><base href="${location.origin}/">${watch}`);
+    window.addEventListener('message', (event) => {
+      if (event.source === frame.contentWindow) w.followed.push((event.data as { followed: string }).followed);
     });
     document.body.style.margin = '0';
     document.body.appendChild(frame);

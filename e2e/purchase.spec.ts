@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fromRects, readCode128 } from '../src/test/drawnBarcode';
-import { expect, test, type AppDriver } from './fixtures';
+import type { StandinClient } from '../standin/client';
+import { AppDriver, expect, test } from './fixtures';
 
 /**
  * The end of a purchase as a new user goes through it: the stand-in's payment page inside the app,
@@ -55,9 +56,9 @@ test('a whole purchase: from the card press on Home through scanning and the car
   await app.scanProducts([BANANAS, COLA]);
   await app.pay();
 
-  // The card page: the provider's script in a sandboxed frame under the app's own header.
+  // The card page: the provider's script in a sandboxed frame of no origin, under the app's own header.
   const frame = page.locator('[data-testid="cardPaymentWebView"] iframe');
-  expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms allow-scripts');
+  expect(await frame.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
   await expect(app.cardPage().getByRole('heading')).toHaveText('Att betala: 40,80 kr');
   await expect(page.getByRole('button', { name: 'Avbryt' })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/purchase-card-page.png' });
@@ -108,6 +109,58 @@ test('a whole purchase: from the card press on Home through scanning and the car
   expect(later.filter((r) => r.headers['x-session-id'] === visit)).toEqual([]);
 });
 
+/** Tries each way from the card page into the app and writes what came of it into `#probe`. */
+const PROBE = `(function () {
+  var found = {};
+  function attempt(name, run) {
+    try { found[name] = run(); } catch (e) { found[name] = 'refused: ' + e.name; }
+  }
+  attempt('document', function () { return 'read ' + parent.document.title; });
+  attempt('storage', function () { return 'read ' + localStorage.length; });
+  attempt('function', function () { return 'ran ' + new parent.Function('return document.title')(); });
+  attempt('location', function () { parent.location.href = 'about:blank#taken'; return 'moved'; });
+  var out = document.createElement('output');
+  out.id = 'probe';
+  document.body.appendChild(out);
+  function report() { out.textContent = JSON.stringify(found); }
+  attempt('database', function () {
+    var open = indexedDB.open('queltmini-secure');
+    open.onsuccess = function () { found.database = 'opened with ' + open.result.objectStoreNames.length + ' stores'; report(); };
+    open.onerror = function () { found.database = 'refused: ' + (open.error && open.error.name); report(); };
+    return 'pending';
+  });
+  report();
+})();`;
+
+test('a script on the card page cannot reach the app: its document, storage, database or location; the payment still completes', async ({ app, page, standin }) => {
+  await app.enterStore();
+  await app.scanProducts([BANANAS]);
+  await app.pay();
+
+  // A script of the page's own, as the provider's or anything it loads would be, tries each way in.
+  const menu = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
+  await menu.evaluate((source) => {
+    const script = document.createElement('script');
+    script.textContent = source;
+    document.body.append(script);
+  }, PROBE);
+  const probe = app.cardPage().locator('#probe');
+  await expect(probe).not.toHaveText(/pending/);
+  const found = JSON.parse((await probe.textContent())!) as Record<string, string>;
+  expect(found).toEqual({
+    document: expect.stringMatching(/^refused: SecurityError/),
+    storage: expect.stringMatching(/^refused: SecurityError/),
+    function: expect.stringMatching(/^refused: SecurityError/),
+    location: expect.stringMatching(/^refused: /),
+    database: expect.stringMatching(/^refused: SecurityError/),
+  });
+  expect(page.url()).not.toContain('#taken');
+
+  await app.chooseOnCardPage('Betala med kort');
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+  expect((await standin.orders())[0]).toMatchObject({ paymentInformation: { paymentStatus: 'Completed' } });
+});
+
 test('paying by Swish hands the Swish link to the Swish app, then the purchase completes', async ({ app, page, standin }) => {
   await app.enterStore();
   await app.scanProducts([BANANAS]);
@@ -143,6 +196,55 @@ test('a failed payment shows its error on the checkout popup, and a new pay pres
   await expect(app.cardPage().getByRole('paragraph').first()).toContainText(`Order ${second!.orderNo}`);
   await app.chooseOnCardPage('Betala med kort');
   await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+});
+
+test.describe('a payment the page handed back unconfirmed', () => {
+  const NOT_CONFIRMED = /^Betalningen är inte bekräftad än/;
+
+  /** The provider refuses the menu's card report, and the menu goes back to the app all the same. */
+  async function unconfirmedPayment(app: AppDriver, page: Page, standin: StandinClient) {
+    await app.enterStore();
+    await app.scanProducts([BANANAS]);
+    await app.pay();
+    await standin.fail({ path: '/payment-menu/*/choice', status: 409, body: { detail: 'Refused' } });
+    await app.chooseOnCardPage('Betala med kort');
+    await app.runUntilVisible(page.getByText(WAIT_TEXT), { limit: 1000 });
+    // A minute of "Initialized" from the first lookup, then the message with its two ways on.
+    const waited = await app.runUntilVisible(page.getByText(NOT_CONFIRMED), { step: 1500, limit: 63_000 });
+    expect(waited).toBeGreaterThanOrEqual(57_000);
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    const [order] = await standin.orders();
+    expect(order!.paymentInformation.paymentStatus).toBe('Initialized');
+    const lookups = await standin.requests({ path: `*/svc-order/v1/order/${order!.id}/store/*` });
+    expect(lookups.length).toBeLessThanOrEqual(42);
+    return order!;
+  }
+
+  test('back to the cart keeps the lines, and the next Pay reopens the same payment', async ({ app, page, standin }) => {
+    const order = await unconfirmedPayment(app, page, standin);
+    await app.advance(1000);
+    await page.screenshot({ path: 'e2e-artifacts/purchase-not-confirmed.png' });
+    expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
+    await page.getByRole('button', { name: 'Tillbaka till varukorgen' }).click();
+    await app.advance(1000);
+    await expect(page.getByText(NOT_CONFIRMED)).toHaveCount(0);
+    await expect(app.cartRows()).toHaveCount(1);
+
+    await app.pay();
+    await expect(app.cardPage().getByRole('paragraph').first()).toContainText(`Order ${order.orderNo}`);
+    expect(await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' })).toHaveLength(1);
+    await app.chooseOnCardPage('Betala med kort');
+    await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+    expect((await standin.orders()).map((o) => o.paymentInformation.paymentStatus)).toEqual(['Completed']);
+  });
+
+  test('check again looks once more and ends on the finished screen once the order is paid', async ({ app, page, standin }) => {
+    const order = await unconfirmedPayment(app, page, standin);
+    await standin.scriptPaymentStatuses(order.id, ['Initialized', 'Completed']);
+    await page.getByRole('button', { name: 'Kontrollera igen' }).click();
+    await app.runUntilVisible(app.screen('Finished'), { limit: 5000 });
+    await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+  });
 });
 
 test('a restart in the middle of a payment resumes on the ongoing purchase, and ends on the finished screen once the order is paid', async ({ app, page, standin }) => {
@@ -181,6 +283,103 @@ test('a restart in the middle of a payment resumes on the ongoing purchase, and 
   await expect(app.screen('CartNotEmpty')).toHaveCount(0);
 });
 
+test.describe('the finished visit is not lost', () => {
+  const UNLOCK_EXIT = () => ({ name: 'Lås upp dörren', exact: true });
+
+  async function paidVisit(app: AppDriver, page: Page) {
+    await app.enterStore();
+    await app.scanProducts([BANANAS]);
+    await app.payByCard();
+    await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+    expect(await exitCode(page)).toMatch(/^\d{2}10\d{8}$/);
+  }
+
+  async function backOnFinished(app: AppDriver, page: Page) {
+    await app.runUntilVisible(app.screen('Finished'), { limit: 5000 });
+    await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+    await app.runUntilVisible(page.getByTestId('exitGateCode'));
+    expect(await exitCode(page)).toMatch(/^\d{2}10\d{8}$/);
+    await expect(page.getByRole('button', UNLOCK_EXIT())).toBeVisible();
+    await expect(page.getByTestId('confetti')).toHaveCount(0);
+  }
+
+  test('a reload on the finished screen comes back to it, exit code and exit door, until the door has let the customer out', async ({ app, page, standin }) => {
+    await paidVisit(app, page);
+    await page.reload();
+    await backOnFinished(app, page);
+    await page.screenshot({ path: 'e2e-artifacts/finished-after-reload.png' });
+
+    await standin.clearRequests();
+    await page.getByRole('button', UNLOCK_EXIT()).click();
+    await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+    const [exit] = await standin.requests({ path: `*/app-store/v1/Door/open/*/store/${HORNSTULL}/exit`, method: 'PUT' });
+    expect(exit?.status).toBe(200);
+    // Out through the door: another start is on Home.
+    await page.reload();
+    await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+    await app.advance(2000);
+    await expect(app.screen('Finished')).toHaveCount(0);
+  });
+
+  test('a 401 on the exit door and the login it opens end on the finished screen again, whose door then opens', async ({ app, page, standin }) => {
+    await paidVisit(app, page);
+    await standin.fail({ path: '*/app-store/v1/Door/open/*', status: 401 });
+    await page.getByRole('button', UNLOCK_EXIT()).click();
+    await app.runUntilVisible(app.screen('login'));
+    await page.frameLocator('[data-testid="loginWebView"] iframe').getByRole('link', { name: /ANNA ANDERSSON/ }).click();
+    await backOnFinished(app, page);
+
+    await page.getByRole('button', UNLOCK_EXIT()).click();
+    await app.runUntilVisible(page.getByRole('button', { name: 'Lås upp dörren, Quelt Nimbo Hornstull' }));
+    const exits = await standin.requests({ path: `*/app-store/v1/Door/open/*/store/${HORNSTULL}/exit`, method: 'PUT' });
+    expect(exits.map((r) => r.status)).toEqual([401, 200]);
+  });
+});
+
+test('two pages of one account pay for one cart: the second purchase is refused, and both end on the one paid order', async ({ app, page, context, standin }) => {
+  await app.enterStore();
+  await app.scanProducts([BANANAS]);
+  await app.advance(3000);
+  // The same login and cart on another page, as on a second phone.
+  const other = await context.newPage();
+  await other.clock.install({ time: await page.evaluate(() => Date.now()) });
+  const second = new AppDriver(other, standin);
+  await second.open();
+  await second.runUntilVisible(other.getByRole('button', { name: 'Fortsätt' }));
+  await other.getByRole('button', { name: 'Fortsätt' }).click();
+  // This page renews the login for itself, as the ongoing purchase asks.
+  const anna = other.frameLocator('[data-testid="loginWebView"] iframe').getByRole('link', { name: /ANNA ANDERSSON/ });
+  await second.runUntilVisible(anna);
+  await anna.click();
+  await second.runUntilVisible(second.screen('Scan'));
+  await second.runUntilVisible(second.gateCode());
+  await second.advance(1000);
+  await second.closeGateCode();
+
+  await app.pay();
+  // The second page presses Pay while the first page's payment is open.
+  await second.openCartSheet();
+  await second.payButton().click();
+  const allScanned = other.getByRole('button', { name: /^Ja, jag har s[ck]annat alla varor/ });
+  await second.runUntilVisible(allScanned);
+  await second.advance(600);
+  await allScanned.click();
+  await second.runUntilVisible(other.getByText('Betalningen misslyckades, försök igen'), { limit: 3000 });
+  await second.advance(1000);
+  await other.screenshot({ path: 'e2e-artifacts/purchase-cart-sold-elsewhere.png' });
+  const purchases = await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' });
+  expect(purchases.map((r) => r.status)).toEqual([200, 409]);
+  await expect(second.cartRows()).toHaveCount(1);
+
+  await app.chooseOnCardPage('Betala med kort');
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+  // The second page finds the order it was refused for paid, and ends there too.
+  await second.runUntilVisible(second.screen('Finished'), { limit: 15_000 });
+  await expect(other.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
+  expect((await standin.orders()).map((o) => o.paymentInformation.paymentStatus)).toEqual(['Completed']);
+  expect(await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' })).toHaveLength(2);
+});
+
 test('the order the backend holds is the cart that was paid, line by line and in total', async ({ app, page, standin }) => {
   await app.enterStore();
   await app.scanProducts([BANANAS, COLA, OLIVE_OIL, ...CHIPS]);
@@ -213,18 +412,43 @@ test('a payment page reopened after a check that led nowhere shows the payment m
   await app.scanProducts([BANANAS]);
   await app.pay();
   const [order] = await standin.orders();
-  // The menu's cancel leaves the order in a state the app does not know: the order stays pending.
-  await app.chooseOnCardPage('Avbryt betalningen');
+  // The check's lookup fails: the order stays pending, its page open.
+  await standin.fail({ path: `*/svc-order/v1/order/${order!.id}/store/*`, status: 500 });
+  await app.chooseOnCardPage('Betala med kort');
   await app.runUntilVisible(page.getByText('Betalningen misslyckades, försök igen'), { limit: 3000 });
   await app.advance(1000);
   await page.getByRole('button', { name: 'Stäng' }).click();
   await app.advance(1000);
 
-  // The same page again, with its menu rather than a spinner for ever.
+  // The same page again, with its menu rather than a spinner for ever; the order is paid already.
+  await standin.scriptPaymentStatuses(order!.id, ['Initialized', 'Completed']);
   await app.pay();
   await expect(page.getByTestId('cardPaymentWaiting')).toHaveCount(0);
   expect(await standin.requests({ path: '*/svc-checkout/v1/purchase', method: 'POST' })).toHaveLength(1);
   await app.chooseOnCardPage('Betala med kort');
   await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
   expect((await standin.orders()).map((o) => [o.id, o.paymentInformation.paymentStatus])).toEqual([[order!.id, 'Completed']]);
+});
+
+test('a payment aborted on its page is not reopened: the next Pay makes a new purchase, which can be paid', async ({ app, page, standin }) => {
+  await app.enterStore();
+  await app.scanProducts([BANANAS]);
+  await app.pay();
+  // The menu's cancel ends the payment at the provider, which takes no further choice on it.
+  await app.chooseOnCardPage('Avbryt betalningen');
+  await app.runUntilVisible(page.getByText('Betalningen misslyckades, försök igen'), { limit: 3000 });
+  await app.advance(1000);
+  await page.getByRole('button', { name: 'Stäng' }).click();
+  await app.advance(1000);
+
+  await app.pay();
+  const [aborted, fresh] = await standin.orders();
+  expect(fresh).toBeDefined();
+  await expect(app.cardPage().getByRole('paragraph').first()).toContainText(`Order ${fresh!.orderNo}`);
+  await app.chooseOnCardPage('Betala med kort');
+  await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
+  expect((await standin.orders()).map((o) => [o.id, o.paymentInformation.paymentStatus])).toEqual([
+    [aborted!.id, 'Aborted'],
+    [fresh!.id, 'Completed'],
+  ]);
 });

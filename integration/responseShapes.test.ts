@@ -58,10 +58,12 @@ it('fit: a server cart, a purchase by card and by the cashier, the orders they m
   expectFits(ServerCartRecordSchema, added, 'server cart');
   expectFits(ServerCartRecordSchema, await api(`/cart/${String(cart.id)}`, customer), 'server cart');
 
-  for (const [token, provider] of [
-    [customer, 'Payex'],
-    [staff, 'NimboCashier'],
+  // Each buys for themselves from a cart of their own, as the backend asks.
+  for (const [token, provider, buyer] of [
+    [customer, 'Payex', 'Kund, Trogis-medlem'],
+    [staff, 'NimboCashier', 'Vasastan och Hornstull'],
   ] as const) {
+    const own = token === customer ? cart : await api('/cart', token, { method: 'POST', body: { storeId: vasastan.record.id } });
     const line = { Id: product.Id, ProductId: product.Id, CategoryId: product.CategoryId, StoreId: vasastan.record.id, ItemType: product.ItemType, Ean: product.Ean };
     const purchase = await api('/svc-checkout/v1/purchase', token, {
       method: 'POST',
@@ -70,9 +72,9 @@ it('fit: a server cart, a purchase by card and by the cashier, the orders they m
         paymentMethodId: vasastan.paymentMethods.find((m) => m.paymentProviderType === provider)!.id,
         Cart: {
           StoreId: vasastan.record.id,
-          CardId: cart.id,
+          CardId: own.id,
           Items: [line],
-          UserInformation: { DeviceId: 'device-1', QueltHouseHoldId: null, QueltCustomerNumber: user('Kund, Trogis-medlem').id, Email: null, FirstName: null, LastName: null },
+          UserInformation: { DeviceId: 'device-1', QueltHouseHoldId: null, QueltCustomerNumber: user(buyer).id, Email: null, FirstName: null, LastName: null },
         },
       },
     });

@@ -254,6 +254,38 @@ describe('the hosted payment page', () => {
     expect(seen[0].paymentType).toBe(paymentType);
   });
 
+  it('answers the menu in a frame of no origin on its report only, a refusal included; the API never', async () => {
+    const token = await tokenOf(ANNA().id);
+    const vasastan = storeId('Vasastan');
+    const { body } = await purchase({ token, userId: ANNA().id, store: vasastan, lines: [line(productNamed('Gurka'))] });
+    const choice = new URL(`/payment-menu/${scriptOf(body.operations[0].href)}/choice`, server.standin.url);
+    const preflight = await fetch(choice, {
+      method: 'OPTIONS',
+      headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(Object.fromEntries([...preflight.headers].filter(([name]) => name.startsWith('access-control-')))).toEqual({
+      'access-control-allow-origin': 'null',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'Content-Type',
+      'access-control-max-age': '600',
+    });
+    const report = (choice_: string, origin?: string) =>
+      fetch(choice, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) }, body: JSON.stringify({ choice: choice_ }) });
+    const paid = await report('card', 'null');
+    expect([paid.status, paid.headers.get('access-control-allow-origin')]).toEqual([200, 'null']);
+    const again = await report('card', 'null');
+    expect([again.status, again.headers.get('access-control-allow-origin')]).toEqual([409, 'null']);
+    // Another site gets nothing, nor does anyone on the script or on the backend.
+    expect((await report('card', 'https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(body.operations[0].href, { headers: { Origin: 'null' } })).headers.get('access-control-allow-origin')).toBeNull();
+    const b = server.client.backend('production');
+    const api_ = await fetch(`${b.base}/svc-order/v1/order/${body.orderId}/store/${vasastan}`, { headers: { Origin: 'null', 'X-API-KEY': b.apiKey, Authorization: `Bearer ${token}` } });
+    expect([api_.status, api_.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+    const apiPreflight = await fetch(`${b.base}/cart`, { method: 'OPTIONS', headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST' } });
+    expect(apiPreflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('a paid order takes no further choice, and a scripted sequence overrides the buttons', async () => {
     const token = await tokenOf(ANNA().id);
     const vasastan = storeId('Vasastan');
@@ -380,6 +412,10 @@ describe('vending stock', () => {
     expect((await api(`${path}/${ean}`, { token })).body.quantity).toBe(0);
     expect((await update({ Quantity: -1 })).status).toBe(400);
     expect((await update({ Bms: '9999' })).status).toBe(400);
+    // The number is a text in the stock system; the product's name and consumer id come along.
+    for (const wrong of [{ Bms: Number(kth.record.bmsId) }, { Name: undefined }, { Name: '' }, { consumerItemId: undefined }, { consumerItemId: null }]) {
+      expect((await update(wrong)).status, JSON.stringify(wrong)).toBe(400);
+    }
     await server.client.reset();
     expect((await api(`${path}/${ean}`, { token: await tokenOf(JOHAN().id) })).body.quantity).toBe(count);
   });
@@ -389,5 +425,84 @@ describe('vending stock', () => {
     const kth = storeId('KTH');
     expect((await api(`/grocery-stock/v1/grocerystock/${storeId('Vasastan')}/${productNamed('Gurka').Ean}`, { token })).status).toBe(404);
     expect((await api(`/grocery-stock/v1/grocerystock/${kth}/${productNamed('Gurka').Ean}`, { token })).status).toBe(404);
+  });
+});
+
+describe('what a real backend refuses', () => {
+  const gurka = () => [line(productNamed('Gurka'))];
+  const cartOf = async (token: string, store: string) => (await api('/cart', { method: 'POST', token, body: { storeId: store } })).body.id as string;
+  /** A card purchase of a given cart, for a given customer number. */
+  const buy = (token: string, customer: string, store: string, cartId: string) => {
+    const entry = sample.stores.find((s) => s.record.id === store)!;
+    return api('/svc-checkout/v1/purchase', {
+      method: 'POST',
+      token,
+      body: {
+        Ssn: '198504122380',
+        paymentMethodId: entry.paymentMethods.find((m) => m.paymentProviderType === 'Payex')!.id,
+        Cart: {
+          StoreId: store,
+          CardId: cartId,
+          Items: gurka().map((l) => ({ ...l, StoreId: store })),
+          UserInformation: { DeviceId: 'device-1', QueltHouseHoldId: null, QueltCustomerNumber: customer, Email: null, FirstName: null, LastName: null },
+        },
+      },
+    });
+  };
+
+  it('a purchase for another customer, or of another customer’s cart', async () => {
+    const vasastan = storeId('Vasastan');
+    const [anna, erik] = [await tokenOf(ANNA().id), await tokenOf(ERIK().id)];
+    const annasCart = await cartOf(anna, vasastan);
+    expect((await buy(anna, ERIK().id, vasastan, annasCart)).status).toBe(403);
+    expect((await buy(erik, ERIK().id, vasastan, annasCart)).status).toBe(403);
+    expect(await server.client.orders()).toEqual([]);
+    expect((await buy(anna, ANNA().id, vasastan, annasCart)).status).toBe(200);
+  });
+
+  it('a second purchase of a cart, while the first is paid or its payment open; not once it has failed, been aborted or lapsed', async () => {
+    const vasastan = storeId('Vasastan');
+    const token = await tokenOf(ANNA().id);
+    const cartId = await cartOf(token, vasastan);
+    const again = () => buy(token, ANNA().id, vasastan, cartId);
+
+    const first = await again();
+    expect(first.status).toBe(200);
+    expect(await again()).toMatchObject({ status: 409, body: { orderId: first.body.orderId } });
+    await choose(first.body.operations[0].href, 'fail');
+    const second = await again();
+    expect(second.status).toBe(200);
+    await choose(second.body.operations[0].href, 'cancel');
+    const third = await again();
+    expect(third.status).toBe(200);
+    // Open until it lapses: the data's ten minutes.
+    server.clock += 600_000 - 1;
+    expect(await again()).toMatchObject({ status: 409, body: { orderId: third.body.orderId } });
+    server.clock += 1;
+    const fourth = await again();
+    expect(fourth.status).toBe(200);
+    await choose(fourth.body.operations[0].href, 'card');
+    // A bought cart stays bought, lapse or not.
+    server.clock += 600_000;
+    expect(await again()).toMatchObject({ status: 409, body: { orderId: fourth.body.orderId, detail: expect.stringContaining('bought') } });
+  });
+
+  it.each(['fail', 'cancel'])('a choice on a payment that has ended (%s)', async (ended) => {
+    const vasastan = storeId('Vasastan');
+    const token = await tokenOf(ANNA().id);
+    const { body } = await purchase({ token, userId: ANNA().id, store: vasastan, lines: gurka() });
+    expect((await choose(body.operations[0].href, ended)).status).toBe(200);
+    for (const choice of ['card', 'swish', 'fail', 'cancel']) expect((await choose(body.operations[0].href, choice)).status, choice).toBe(409);
+    expect((await lookup(token, body.orderId, vasastan)).body.paymentInformation.paymentStatus).toBe(ended === 'fail' ? 'Failed' : 'Aborted');
+  });
+
+  it('a vending unit’s store event for a store that is no vending unit', async () => {
+    const token = await tokenOf(SARA().id);
+    const event = (store: string, eventType: string) => api('/app-store-event/v1/StoreEvent', { method: 'POST', token, body: { eventType, storeId: store } });
+    for (const eventType of ['StartVendingMode', 'EndVendingMode']) {
+      expect((await event(storeId('Vasastan'), eventType)).status, eventType).toBe(400);
+      expect((await event(storeId('KTH'), eventType)).status, eventType).toBe(200);
+    }
+    expect((await event(storeId('Vasastan'), 'AbortConfirmed')).status).toBe(200);
   });
 });

@@ -167,6 +167,8 @@ export interface StandinData {
   };
   backend: {
     jwtSeconds: number;
+    /** How long a purchase's payment stays open; 600 when not given. */
+    paymentLapseSeconds?: number;
     blockedAppVersions: string[];
     systemMessages: SystemMessage[];
     accessRules: AccessRule[];
@@ -475,6 +477,9 @@ function checkSettings(c: Checker, d: Record<string, unknown>): void {
   if (c.field(d, 'backend', '$', 'object')) {
     const b = d.backend as Record<string, unknown>;
     if (c.field(b, 'jwtSeconds', '$.backend', 'integer') && (b.jwtSeconds as number) <= 0) c.fail('$.backend.jwtSeconds', 'must be above 0');
+    if (b.paymentLapseSeconds !== undefined && c.field(b, 'paymentLapseSeconds', '$.backend', 'integer') && (b.paymentLapseSeconds as number) <= 0) {
+      c.fail('$.backend.paymentLapseSeconds', 'must be above 0');
+    }
     c.texts(b, 'blockedAppVersions', '$.backend');
     c.objects(b, 'systemMessages', '$.backend', (m, mp) => {
       c.field(m, 'title', mp, 'text', { nullable: true });

@@ -12,6 +12,7 @@ import type { PaymentSession } from './state';
  */
 
 export const COMPLETE_URL = 'queltnimbo://complete/';
+const ENDED_STATUSES = ['Aborted', 'Failed'];
 export const RELOAD_URL = 'queltnimbo://payment/';
 
 interface ChoiceEffect {
@@ -205,6 +206,20 @@ function scriptAnswer(req: { origin: string; params: Record<string, string> }, c
   return { status: 200, text: menuScript(config), headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' } };
 }
 
+const CHOICE_PATH = new RegExp(`^${PAYMENT_MENU_PREFIX}/[^/]+/choice$`);
+
+/**
+ * The app shows the menu in a frame of no origin ("null"), so the menu's report to the provider is
+ * a request across origins: only that endpoint answers such a page, and only with what the report
+ * needs. The script itself loads as a plain script, which needs nothing.
+ */
+export function frameCorsHeaders(method: string, path: string, origin: string | undefined): Record<string, string> | null {
+  if (origin !== 'null' || !CHOICE_PATH.test(path)) return null;
+  const allowed = { 'Access-Control-Allow-Origin': 'null', Vary: 'Origin' };
+  if (method !== 'OPTIONS') return allowed;
+  return { ...allowed, 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'Content-Type', 'Access-Control-Max-Age': '600' };
+}
+
 export const paymentMenuRouter = new Router<Context>()
   .get(`${PAYMENT_MENU_PREFIX}/:token/menu.js`, scriptAnswer)
   .post(`${PAYMENT_MENU_PREFIX}/:token/choice`, (req, ctx) => {
@@ -216,6 +231,8 @@ export const paymentMenuRouter = new Router<Context>()
     const stored = orderOf(ctx, session);
     const info = stored.order.paymentInformation;
     if (PAID_STATUSES.includes(info.paymentStatus)) throw new HttpError(409, `The order "${stored.order.id}" is paid already`);
+    // As a provider's: a payment that failed or was aborted is over; its cart takes a new purchase.
+    if (ENDED_STATUSES.includes(info.paymentStatus)) throw new HttpError(409, `The payment of the order "${stored.order.id}" is ${info.paymentStatus.toLowerCase()}`);
     session.choices.push(choice as string);
     if (typeof body.culture === 'string') session.culture = body.culture;
     info.paymentStatus = effect.status;

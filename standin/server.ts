@@ -7,7 +7,7 @@ import type { StandinData } from './data';
 import { HttpError, Router, lowerCaseHeaders, parseBody, readBody, type Answer, type Request } from './http';
 import { identityRouter } from './identity';
 import { PAYMENT_MENU_PREFIX } from './backend/purchase';
-import { paymentMenuRouter } from './payment-menu';
+import { frameCorsHeaders, paymentMenuRouter } from './payment-menu';
 import type { StandinSettings } from './settings';
 import { freshState, newSigningKeys, type LoggedRequest, type State } from './state';
 import { productPicture, serveStatic } from './static';
@@ -83,7 +83,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       if (inner !== null) return { logged: true, run: () => identityRouter.handle(req, inner, { ...context(), idp, ids: state.identities[idp.name] }) };
     }
     if (under(path, '/feeds') !== null) return { logged: true, run: () => feedRouter.handle(req, path, context()) };
-    if (under(path, PAYMENT_MENU_PREFIX) !== null) return { logged: true, run: () => paymentMenuRouter.handle(req, path, context()) };
+    if (under(path, PAYMENT_MENU_PREFIX) !== null) {
+      // The browser's own question before the menu's report: answered, never logged or scripted.
+      const preflight = req.method === 'OPTIONS' ? frameCorsHeaders(req.method, path, req.headers.origin) : null;
+      if (preflight) return { logged: false, run: () => ({ status: 204, headers: preflight }) };
+      return { logged: true, run: () => paymentMenuRouter.handle(req, path, context()) };
+    }
     if (under(path, '/media') !== null) return { logged: false, run: () => mediaRouter.handle(req, path, context()) };
     return null;
   }
@@ -177,7 +182,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       ? { seq: ++logState.seq, time: new Date(now()).toISOString(), method, path: request.path, query: request.query, headers, body: null, status: 0 }
       : undefined;
     if (entry) logState.log.push(entry);
-    const answer = await answerFor(req, request, target);
+    let answer = await answerFor(req, request, target);
+    // Whatever the menu's report gets (a refusal or a scripted failure too), its page may read it.
+    const cors = method === 'OPTIONS' ? null : frameCorsHeaders(method, request.path, headers.origin);
+    if (answer && cors) answer = { ...answer, headers: { ...answer.headers, ...cors } };
     if (entry) {
       entry.body = request.body ?? null;
       entry.status = answer?.status ?? 0;

@@ -56,6 +56,8 @@ export interface CartItem {
 export interface ServerCart {
   id: string;
   storeId: string;
+  /** The token's subject that created it: only they may buy it. */
+  owner: string | null;
   sessionId: string | null;
   items: CartItem[];
   createdAt: string;

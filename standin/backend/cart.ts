@@ -60,7 +60,8 @@ export function addCartRoutes(r: Router<BackendContext>): void {
     withToken((req, ctx) => {
       const storeId = requireText(bodyRecord(req), 'storeId');
       findStore(ctx, storeId);
-      const cart: ServerCart = { id: randomUUID(), storeId, sessionId: req.headers['x-session-id'] || null, items: [], createdAt: new Date(ctx.now()).toISOString() };
+      const owner = typeof ctx.claims?.sub === 'string' ? ctx.claims.sub : null;
+      const cart: ServerCart = { id: randomUUID(), storeId, owner, sessionId: req.headers['x-session-id'] || null, items: [], createdAt: new Date(ctx.now()).toISOString() };
       ctx.bs.carts.set(cart.id, cart);
       return json(200, cartAnswer(cart));
     }),

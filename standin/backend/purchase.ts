@@ -4,9 +4,9 @@ import { ordersOf, type OrderData } from '../data';
 import { HttpError, bodyRecord, isRecord, json, requireText, type Request, type Router } from '../http';
 import type { StoredOrder } from '../state';
 import { randomToken } from '../tokens';
-import { requireStaffClaim, tokenUser } from './claims';
+import { isAdmin, requireStaffClaim, tokenUser } from './claims';
 import { findStore, withToken, type BackendContext } from './context';
-import { nextOrderNo } from './order-store';
+import { nextOrderNo, PAID_STATUSES } from './order-store';
 import { offersForCart, priceLines, rebuildLine, type RebuiltLine } from './pricing';
 import { storeOffers, storeProducts } from './stores';
 
@@ -20,6 +20,25 @@ function optionalText(record: Record<string, unknown>, field: string, where: str
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new HttpError(400, `"${where}${field}" must be a text or null`);
   return v;
+}
+
+/** How long a payment stays open when the data does not say: as long as the app reuses its page. */
+export const DEFAULT_PAYMENT_LAPSE_SECONDS = 600;
+
+/**
+ * A cart is sold once: an order of it that is paid, or whose payment is still open (not lapsed yet,
+ * as a provider's payment lapses), stands in the way of another; a failed or aborted one does not.
+ */
+function blockingOrder(ctx: BackendContext, cartId: string): { order: OrderData; paid: boolean } | null {
+  const lapseMs = (ctx.state.data.backend.paymentLapseSeconds ?? DEFAULT_PAYMENT_LAPSE_SECONDS) * 1000;
+  for (const { order } of ctx.bs.orders.values()) {
+    if (order.cartId !== cartId) continue;
+    const status = order.paymentInformation.paymentStatus;
+    if (status === 'Completed') return { order, paid: true };
+    const open = status === 'Initialized' || PAID_STATUSES.includes(status);
+    if (open && ctx.now() - Date.parse(order.createdAt) < lapseMs) return { order, paid: false };
+  }
+  return null;
 }
 
 /** The sales channel of the calling app, by the client name it sends; the first channel otherwise. */
@@ -53,6 +72,15 @@ export function addPurchaseRoutes(r: Router<BackendContext>): void {
       if (!isRecord(cart.UserInformation)) throw new HttpError(400, '"Cart.UserInformation" must be an object');
       const who = cart.UserInformation;
       const customerNumber = requireText(who, 'QueltCustomerNumber');
+      // One buys for oneself, from one's own cart (an administrator may buy for anyone).
+      const sub = ctx.claims?.sub;
+      if (customerNumber !== sub && !isAdmin(ctx)) throw new HttpError(403, '"Cart.UserInformation.QueltCustomerNumber" must be the logged-in customer\'s own');
+      if (serverCart.owner !== sub) throw new HttpError(403, `The cart "${cartId}" is not this user's`);
+      const blocking = blockingOrder(ctx, cartId);
+      if (blocking) {
+        const why = blocking.paid ? 'is bought already' : 'has a purchase whose payment is still open';
+        throw new HttpError(409, `The cart "${cartId}" ${why}`, { orderId: blocking.order.id });
+      }
       const email = optionalText(who, 'Email', 'Cart.UserInformation.');
       const firstName = optionalText(who, 'FirstName', 'Cart.UserInformation.');
       const lastName = optionalText(who, 'LastName', 'Cart.UserInformation.');

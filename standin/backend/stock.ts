@@ -38,7 +38,13 @@ export function addStockRoutes(r: Router<BackendContext>): void {
       const store = vendingStore(ctx, req.params.storeId);
       const body = bodyRecord(req);
       const product = productByEan(ctx, store, requireText(body, 'Ean'));
-      if (String(body.Bms ?? '') !== store.record.bmsId) throw new HttpError(400, `"Bms" must be the store's number "${store.record.bmsId}", got ${JSON.stringify(body.Bms)}`);
+      // The store's number is a text in the stock system: a number of the same digits is not it.
+      if (body.Bms !== store.record.bmsId) throw new HttpError(400, `"Bms" must be the store's number, the text "${store.record.bmsId}", got ${JSON.stringify(body.Bms)}`);
+      requireText(body, 'Name');
+      const consumer = body.consumerItemId;
+      if (!((typeof consumer === 'string' && consumer !== '') || Number.isInteger(consumer))) {
+        throw new HttpError(400, `"consumerItemId" must be the product's consumer item id, got ${JSON.stringify(consumer)}`);
+      }
       const quantity = body.Quantity;
       if (!Number.isInteger(quantity) || (quantity as number) < 0) throw new HttpError(400, '"Quantity" must be the new total, a whole number from 0');
       let counts = ctx.bs.stock.get(store.record.id);

@@ -6,6 +6,7 @@ import { findStore, withToken, type BackendContext } from './context';
 export const STORE_EVENT_TYPES = ['AbortPressedWithItemsInCart', 'AbortPressedWithoutItemsInCart', 'AbortConfirmed', 'StartVendingMode', 'EndVendingMode'];
 /** Refilling a vending unit is staff work: these events need the vending claim for the store. */
 export const VENDING_EVENT_TYPES = ['StartVendingMode', 'EndVendingMode'];
+const VENDING_UNIT = 3;
 
 /** Door opening and store events: what happens at the store itself. */
 export function addStoreVisitRoutes(r: Router<BackendContext>): void {
@@ -29,8 +30,11 @@ export function addStoreVisitRoutes(r: Router<BackendContext>): void {
       const eventType = requireText(body, 'eventType');
       if (!STORE_EVENT_TYPES.includes(eventType)) throw new HttpError(400, `Unknown eventType "${eventType}" (expected one of ${STORE_EVENT_TYPES.join(', ')})`);
       const storeId = requireText(body, 'storeId');
-      findStore(ctx, storeId);
-      if (VENDING_EVENT_TYPES.includes(eventType)) requireStaffClaim(ctx, 'vendingStore', storeId);
+      const store = findStore(ctx, storeId);
+      if (VENDING_EVENT_TYPES.includes(eventType)) {
+        requireStaffClaim(ctx, 'vendingStore', storeId);
+        if (store.record.unmannedSettings.storeType !== VENDING_UNIT) throw new HttpError(400, `The store "${storeId}" is not a vending unit: "${eventType}" does not apply`);
+      }
       const event = { id: randomUUID(), eventType, storeId, sessionId: req.headers['x-session-id'] || null, createdAt: new Date(ctx.now()).toISOString() };
       ctx.bs.storeEvents.push(event);
       return json(200, event);

@@ -764,6 +764,7 @@ export const sampleData: StandinData = {
   },
   backend: {
     jwtSeconds: 3600,
+    paymentLapseSeconds: 600,
     blockedAppVersions: ['0.9.0', '0.9.1'],
     systemMessages: [],
     accessRules: [

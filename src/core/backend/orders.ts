@@ -12,6 +12,15 @@ export function isOrderPaid(order: OrderRecord | null | undefined): order is Ord
 }
 
 /**
+ * A payment that is over without being paid: failed, cancelled, or aborted on the provider's page.
+ * The provider takes nothing more on it, so its page is not worth opening again.
+ */
+export function isPaymentEnded(order: OrderRecord | null | undefined): boolean {
+  const status = order?.paymentInformation?.paymentStatus;
+  return status === paymentStatus.Failed || status === paymentStatus.Cancelled || status === 'Aborted';
+}
+
+/**
  * One order. Every failure reaches the caller, a 401 included: the backend client passes 401s of
  * order lookups through, since the payment checks decide for themselves what a failure means.
  */

@@ -154,22 +154,35 @@ describe('purchase request', () => {
 
 describe('payment script address', () => {
   const base = 'http://127.0.0.1:8080';
-  const real = readSettings({ VITE_PAYMENT_SCRIPT_ORIGINS: 'https://pay.example.com,https://ecom.pay.example.com' }, base);
-  const local = readSettings({ VITE_PAYMENT_SCRIPT_ORIGINS: 'self', VITE_ALLOW_HTTP_SAME_ORIGIN: 'true' }, base);
+  const real = readSettings(
+    { VITE_PAYMENT_SCRIPT_ORIGINS: 'https://pay.example.com,https://ecom.pay.example.com', VITE_PAYMENT_SCRIPT_ADDRESSES: 'https://pay.example.com/checkout/v1/*/script.js,https://ecom.pay.example.com/x.js' },
+    base,
+  );
+  const local = readSettings({ VITE_PAYMENT_SCRIPT_ORIGINS: 'self', VITE_PAYMENT_SCRIPT_ADDRESSES: '/payment-menu/*/menu.js', VITE_ALLOW_HTTP_SAME_ORIGIN: 'true' }, base);
+  // A path named on an origin that is not among the provider's is still refused.
+  const pathOffOrigin = readSettings({ VITE_PAYMENT_SCRIPT_ORIGINS: 'https://pay.example.com', VITE_PAYMENT_SCRIPT_ADDRESSES: 'https://evil.test/x.js' }, base);
 
-  const settingsOf = { real, local };
+  const settingsOf = { real, local, pathOffOrigin };
   it.each([
-    ['https://pay.example.com/checkout/v1/script.js?token=1', 'real', true],
+    ['https://pay.example.com/checkout/v1/t0k3n/script.js?culture=sv', 'real', true],
     ['https://ecom.pay.example.com/x.js', 'real', true],
-    ['http://pay.example.com/x.js', 'real', false],
+    ['https://pay.example.com/checkout/v1/t0k3n/other.js', 'real', false],
+    ['https://pay.example.com/checkout/v1//script.js', 'real', false],
+    ['https://pay.example.com/checkout/v1/a/b/script.js', 'real', false],
+    ['https://pay.example.com/uploads/script.js', 'real', false],
+    ['https://ecom.pay.example.com/x.js#x', 'real', false],
+    ['https://user@ecom.pay.example.com/x.js', 'real', false],
+    ['http://pay.example.com/checkout/v1/t/script.js', 'real', false],
     ['https://pay.example.com.evil.test/x.js', 'real', false],
     ['https://evil.test/x.js', 'real', false],
     ['javascript:alert(1)', 'real', false],
     ['/relative/script.js', 'real', false],
     [undefined, 'real', false],
-    [base + '/payment/script.js', 'local', true],
-    ['http://127.0.0.1:9999/payment/script.js', 'local', false],
-    ['https://pay.example.com/x.js', 'local', false],
+    [base + '/payment-menu/t0k3n/menu.js', 'local', true],
+    [base + '/payment/script.js', 'local', false],
+    [base + '/assets/index.js', 'local', false],
+    ['http://127.0.0.1:9999/payment-menu/t0k3n/menu.js', 'local', false],
+    ['https://evil.test/x.js', 'pathOffOrigin', false],
   ] as const)('%s with the %s settings: %s', (href, which, accepted) => {
     expect(isPaymentScriptAddress(href, settingsOf[which], base)).toBe(accepted);
   });

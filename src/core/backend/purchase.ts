@@ -27,6 +27,17 @@ export function purchaseFailureText(error: unknown): string {
   return errorToMsg(error);
 }
 
+/**
+ * A purchase the backend refused because the cart is bought already or its payment is open
+ * elsewhere (409), with the order in the way when the response names it; null for anything else.
+ */
+export function purchaseConflict(error: unknown): { orderId: string | null } | null {
+  if (!isHttpError(error) || error.status !== 409) return null;
+  const data = error.data;
+  const orderId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).orderId : undefined;
+  return { orderId: typeof orderId === 'string' && orderId !== '' ? orderId : null };
+}
+
 export const PAYEX = 'Payex';
 export const NIMBO_CASHIER = 'NimboCashier';
 
@@ -54,18 +65,35 @@ export function getPaymentMethods(storeId: string): Promise<RequestResult<Paymen
   });
 }
 
+/** Whether the address's origin and path are the pattern's, a "*" standing for one whole path segment. */
+function matchesScriptPattern(url: URL, pattern: string): boolean {
+  let wanted: URL;
+  try {
+    wanted = new URL(pattern);
+  } catch {
+    return false;
+  }
+  if (wanted.origin !== url.origin) return false;
+  const want = wanted.pathname.split('/');
+  const have = url.pathname.split('/');
+  return want.length === have.length && want.every((part, i) => (part === '*' ? have[i] !== '' : part === have[i]));
+}
+
 /**
  * Whether the card page may load its script from this address: a whole address on one of the
- * payment provider's origins. The page runs that script, so nothing else may get there.
+ * payment provider's origins, at one of the provider's script paths. The page runs that script, so
+ * nothing else may get there, not even another path of the same origin.
  */
 export function isPaymentScriptAddress(href: unknown, s: Settings = buildSettings, base?: string): boolean {
   if (typeof href !== 'string' || !isWholeAddress(href, s, base)) return false;
-  const { origin } = new URL(href);
-  return s.paymentScriptOrigins.some((allowed) => {
+  const url = new URL(href);
+  if (url.username || url.password || url.hash) return false;
+  const onOrigin = s.paymentScriptOrigins.some((allowed) => {
     try {
-      return new URL(allowed).origin === origin;
+      return new URL(allowed).origin === url.origin;
     } catch {
       return false;
     }
   });
+  return onOrigin && s.paymentScriptAddresses.some((pattern) => matchesScriptPattern(url, pattern));
 }

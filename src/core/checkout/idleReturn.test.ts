@@ -42,6 +42,15 @@ describe('idle return watch', () => {
     expect(unfocused).not.toHaveBeenCalled();
   });
 
+  it('keeps the ten minutes of a first showing before now: a screen brought back is not given them again', () => {
+    const onIdle = vi.fn();
+    watchIdleReturn({ isFocused: () => true, onIdle, shownAt: Date.now() - 7 * 60_000 });
+    vi.advanceTimersByTime(3 * 60_000 - 1);
+    expect(onIdle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onIdle).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on the way back from the background after ten minutes asleep, when no timer ran', () => {
     const onIdle = vi.fn();
     watchIdleReturn({ isFocused: () => true, onIdle });

@@ -24,18 +24,22 @@ export interface IdleReturnWatch {
   /** Whether the screen has focus now. */
   isFocused(): boolean;
   onIdle(): void;
+  /** When the screen was first shown, if before now (a screen brought back after a restart). */
+  shownAt?: number;
 }
 
 /**
- * Starts the two ways a screen left alone goes back: a timer of ten minutes from now (not
- * restarted by anything the user does) and the watch of the app's returns to the foreground.
- * Neither acts while the screen lacks focus. Returns the stop of both.
+ * Starts the two ways a screen left alone goes back: a timer of ten minutes from its first showing
+ * (not restarted by anything the user does, nor by the screen coming back) and the watch of the
+ * app's returns to the foreground. Neither acts while the screen lacks focus. Returns the stop of both.
  */
-export function watchIdleReturn({ isFocused, onIdle }: IdleReturnWatch): () => void {
-  const shownAt = Date.now();
-  const timer = setTimeout(() => {
-    if (isFocused()) onIdle();
-  }, IDLE_RETURN_MS);
+export function watchIdleReturn({ isFocused, onIdle, shownAt = Date.now() }: IdleReturnWatch): () => void {
+  const timer = setTimeout(
+    () => {
+      if (isFocused()) onIdle();
+    },
+    Math.max(0, shownAt + IDLE_RETURN_MS - Date.now()),
+  );
   let last = appState.current();
   const unsubscribe = appState.subscribe((next) => {
     const goes = returnsFromAway({ last, next, elapsed: Date.now() - shownAt, focused: isFocused() });

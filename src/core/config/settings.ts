@@ -72,6 +72,11 @@ export interface Settings {
   adminRole: string;
   /** Origins from which the card payment page may load the provider's script ("self" = the page origin). */
   paymentScriptOrigins: string[];
+  /**
+   * The provider's script addresses on those origins, by origin and path ("*" stands for one path
+   * segment, such as a payment's token); relative ones are on the page origin.
+   */
+  paymentScriptAddresses: string[];
   /** Schemes the login page may hand over to other apps. */
   loginHandoverSchemes: string[];
   /** Where a browser without a location provider says it is; null when unset. */
@@ -110,6 +115,7 @@ export function readSettings(env: RawEnv, base: string = origin()): Settings {
     errorReportingDsn: text(env, 'VITE_ERROR_REPORTING_DSN'),
     adminRole: text(env, 'VITE_ADMIN_ROLE'),
     paymentScriptOrigins: list(env, 'VITE_PAYMENT_SCRIPT_ORIGINS').map((o) => (o === 'self' ? base : o)),
+    paymentScriptAddresses: list(env, 'VITE_PAYMENT_SCRIPT_ADDRESSES').map((a) => resolveAddress(a, base)),
     loginHandoverSchemes: list(env, 'VITE_LOGIN_HANDOVER_SCHEMES').map((s) => s.toLowerCase()),
     defaultPosition: position(text(env, 'VITE_DEFAULT_POSITION')),
     testIdentityHostMarker: text(env, 'VITE_TEST_CURITY_HOST_MARKER'),

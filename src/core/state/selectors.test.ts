@@ -16,6 +16,7 @@ import {
   selectOffers,
   selectOrderError,
   selectOrderHistory,
+  selectPaymentUnconfirmed,
   selectOrderItemsSum,
   selectPantSum,
   selectProductFetchError,
@@ -224,7 +225,8 @@ describe('request-state flags', () => {
     ['selectDoorUnlocked', selectDoorUnlocked, 'door', 'state', ['UNLOCKED']],
     ['selectDoorsFetching', selectDoorsFetching, 'door', 'state', ['FETCHING']],
     ['selectOrderError', selectOrderError, 'order', 'popupState', ['ERROR']],
-    ['selectCartLoading', selectCartLoading, 'order', 'popupState', ['FETCHING', 'ERROR']],
+    ['selectCartLoading', selectCartLoading, 'order', 'popupState', ['FETCHING', 'ERROR', 'UNCONFIRMED']],
+    ['selectPaymentUnconfirmed', selectPaymentUnconfirmed, 'order', 'popupState', ['UNCONFIRMED']],
     ['selectVerifyOrderPaymentLoading', selectVerifyOrderPaymentLoading, 'order', 'verifyOrderPaymentStatus', ['FETCHING']],
     ['selectStoresFetching', selectStoresFetching, 'stores', 'state', ['FETCHING']],
     ['selectStoresRefreshing', selectStoresRefreshing, 'stores', 'state', ['REFRESHING']],
@@ -232,7 +234,7 @@ describe('request-state flags', () => {
     ['updateProductQuantityError', updateProductQuantityError, 'vending', 'state', ['ERROR']],
     ['updateProductQuantitySuccess', updateProductQuantitySuccess, 'vending', 'state', ['SUCCESS']],
   ];
-  const values = ['IDLE', 'FETCHING', 'REFRESHING', 'ERROR', 'UNLOCKED', 'SUCCESS'];
+  const values = ['IDLE', 'FETCHING', 'REFRESHING', 'ERROR', 'UNLOCKED', 'SUCCESS', 'UNCONFIRMED'];
 
   it.each(cases)('%s', (_name, selector, model, field, truthy) => {
     const results = values.map((value) => selector(stateWith({ [model]: { [field]: value } })));

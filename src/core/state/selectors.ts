@@ -142,9 +142,11 @@ export const selectSelectedOrder = createStateSelector(
   (orders, orderId): OrderRecord | undefined => orders.find((order) => order.id === orderId),
 );
 export const selectOrderError = (state: RootState) => state.order.popupState === ERROR;
-/** The checkout popup stays up while it waits and while it shows an error. */
+/** The payment check gave up waiting: the popup offers to check again or go back to the cart. */
+export const selectPaymentUnconfirmed = (state: RootState) => state.order.popupState === 'UNCONFIRMED';
+/** The checkout popup stays up while it waits, while it shows an error and while a payment is unconfirmed. */
 export const selectCartLoading = (state: RootState) =>
-  state.order.popupState === FETCHING || state.order.popupState === ERROR;
+  state.order.popupState === FETCHING || state.order.popupState === ERROR || state.order.popupState === 'UNCONFIRMED';
 export const selectOrderErrorMessage = (state: RootState) => state.order.message;
 export const selectOrderLoadingMessage = (state: RootState) => state.order.message;
 export const selectPaymentCompleted = (state: RootState) => state.order.completed;

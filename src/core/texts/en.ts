@@ -133,6 +133,9 @@ export const en: EnglishTexts = {
   CARD_REDIRECT_SCREEN: {
     pleaseWaitPurchase: 'Please wait while we process your purchase',
     cancel: 'Cancel',
+    paymentNotConfirmed: 'The payment is not confirmed yet. If you have paid, you can check again in a moment. Your items are still in the cart.',
+    checkAgain: 'Check again',
+    backToCart: 'Back to the cart',
   },
   CART_SCREEN: {
     close: 'Close',

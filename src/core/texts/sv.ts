@@ -132,6 +132,9 @@ export const sv = {
   CARD_REDIRECT_SCREEN: {
     pleaseWaitPurchase: 'Var god vänta medan vi hanterar ditt köp',
     cancel: 'Avbryt',
+    paymentNotConfirmed: 'Betalningen är inte bekräftad än. Har du betalat kan du kontrollera igen om en stund. Dina varor finns kvar i varukorgen.',
+    checkAgain: 'Kontrollera igen',
+    backToCart: 'Tillbaka till varukorgen',
   },
   CART_SCREEN: {
     close: 'Stäng',

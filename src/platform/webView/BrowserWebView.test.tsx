@@ -53,15 +53,42 @@ afterEach(() => {
 });
 
 describe('the browser web view', () => {
-  it('shows an inline document with its base address and scripts allowed', async () => {
+  it('shows a page with scripts apart from the app: its own origin none, the bridge first in its head', async () => {
     const { frame, log } = renderWebView({
       source: { html: '<!doctype html><html><head><script defer src="/pay.js"></script></head><body></body></html>', baseUrl: `${ORIGIN}/` },
     });
     await waitFor(() => expect(log).toEqual([`start ${ORIGIN}/`, `load ${ORIGIN}/`]));
-    expect(frame().getAttribute('srcdoc')).toBe(
-      `<!doctype html><html><head><base href="${ORIGIN}/"><script defer src="/pay.js"></script></head><body></body></html>`,
-    );
-    expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    const srcdoc = frame().getAttribute('srcdoc')!;
+    expect(srcdoc.startsWith(`<!doctype html><html><head><base href="${ORIGIN}/"><script>(function () {`)).toBe(true);
+    expect(srcdoc.endsWith('})();</script><script defer src="/pay.js"></script></head><body></body></html>')).toBe(true);
+    expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+  });
+
+  it('hears only its own frame`s bridge, and offers what it reports like a click or a form', async () => {
+    const fetch = stubFetch(() => new Response('<p>ok</p>'));
+    const { frame, log, decide } = renderWebView({ source: { html: '<script></script>', baseUrl: `${ORIGIN}/menu` } });
+    await waitFor(() => expect(log.at(-1)).toBe(`load ${ORIGIN}/menu`));
+    const post = (data: unknown, source: Window | null, origin = 'null') =>
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    decide.mockClear();
+
+    const link = { channel: 'webview-navigation', kind: 'link', url: 'swish://paymentrequest?token=1' };
+    post(link, other.contentWindow);
+    post(link, window);
+    post(link, frame().contentWindow, ORIGIN);
+    post({ ...link, channel: 'other' }, frame().contentWindow);
+    expect(decide).not.toHaveBeenCalled();
+
+    post(link, frame().contentWindow);
+    expect(decide).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'swish://paymentrequest?token=1', navigationType: 'click' }));
+    post({ channel: 'webview-navigation', kind: 'form', url: `${ORIGIN}/pay`, method: 'POST', enctype: '', fields: [['card', '4111 1111']] }, frame().contentWindow);
+    await waitFor(() => expect(log.at(-1)).toBe(`load ${ORIGIN}/pay`));
+    expect(decide).toHaveBeenLastCalledWith(expect.objectContaining({ url: `${ORIGIN}/pay`, navigationType: 'formsubmit' }));
+    expect(fetch.mock.calls.at(-1)![1]).toEqual(expect.objectContaining({ method: 'POST' }));
+    expect(String(fetch.mock.calls.at(-1)![1].body)).toBe('card=4111+1111');
+    other.remove();
   });
 
   it('shows a page without scripts unable to run any, named by its title', async () => {

@@ -1,8 +1,9 @@
-import { type CSSProperties, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { sameOrigin, withBaseHref } from './addresses';
-import { type DocumentTraits, documentTraits, frameSandbox, frameTitle } from './framePage';
-import { guardFrameDocument } from './frameRequests';
+import { bridgedNavigation, withFrameBridge } from './frameBridge';
+import { type DocumentTraits, documentTraits, frameRunsScripts, frameSandbox, frameTitle } from './framePage';
+import { type FrameNavigation, guardFrameDocument } from './frameRequests';
 import { type PageRequest, type PendingLoad, WEB_VIEW_ERROR, WebViewSession, sourceKey } from './session';
 import type { WebViewComponentProps, WebViewProps } from './types';
 
@@ -102,7 +103,7 @@ function createFrameController(initialProps: WebViewProps, show: (content: Frame
       if (!content.settled) {
         content.settled = true;
         if (doc) guardFrameDocument(doc, () => pageUrl, navigate);
-        content.load.loaded({ url: pageUrl, title: doc?.title ?? '', ...(content.srcDoc ? { snapshot: content.srcDoc } : {}) });
+        content.load.loaded({ url: pageUrl, title: doc?.title ?? content.traits?.title ?? '', ...(content.srcDoc ? { snapshot: content.srcDoc } : {}) });
         return;
       }
       // The page's script moved the frame on; show it as it is and keep guarding it.
@@ -111,13 +112,19 @@ function createFrameController(initialProps: WebViewProps, show: (content: Frame
       guardFrameDocument(doc, () => pageUrl, navigate);
       session.arrived({ url: pageUrl, title: doc.title });
     },
+    /** A message posted to the app: only the shown frame's bridge is heard. */
+    frameMessage(frame: HTMLIFrameElement | null, event: MessageEvent) {
+      if (!frame || event.source === null || event.source !== frame.contentWindow || event.origin !== 'null') return;
+      const bridged = bridgedNavigation(event.data);
+      if (bridged) navigate(bridged.request, bridged.navigationType);
+    },
     dispose() {
       inFlight?.abort();
       session.dispose();
     },
   };
 
-  function navigate(request: { url: string; method: 'GET' | 'POST'; body?: URLSearchParams | FormData }, navigationType: 'click' | 'formsubmit') {
+  function navigate(request: FrameNavigation, navigationType: 'click' | 'formsubmit') {
     session.navigate(request.url, navigationType, request);
   }
 }
@@ -127,7 +134,15 @@ export function BrowserWebView({ ref, ...props }: WebViewComponentProps) {
   const [frame, setFrame] = useState<FrameContent | null>(null);
   const [loadingShown, setLoadingShown] = useState(props.startInLoadingState === true);
   const [controller] = useState(() => createFrameController(props, setFrame, () => setLoadingShown(false)));
+  const frameElement = useRef<HTMLIFrameElement>(null);
   useLayoutEffect(() => controller.setProps(props));
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => controller.frameMessage(frameElement.current, event);
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller]);
+  // A page whose scripts run is apart from the app; its links and forms come through the bridge.
+  const bridged = frame?.srcDoc !== undefined && frameRunsScripts(frame.traits, props.javaScriptEnabled);
 
   useImperativeHandle(ref, () => ({ goBack: () => controller.session.goBack(), reload: () => controller.session.reload() }), [controller]);
   const source = sourceKey(props.source);
@@ -141,8 +156,9 @@ export function BrowserWebView({ ref, ...props }: WebViewComponentProps) {
       {frame ? (
         <iframe
           key={frame.key}
+          ref={frameElement}
           src={frame.src}
-          srcDoc={frame.srcDoc}
+          srcDoc={bridged && frame.srcDoc !== undefined ? withFrameBridge(frame.srcDoc) : frame.srcDoc}
           title={frameTitle(frame.traits, frame.pageUrl)}
           sandbox={frameSandbox(frame.traits, props.javaScriptEnabled)}
           style={frameStyle}

@@ -19,9 +19,9 @@ describe('what a frame gets of a page', () => {
   it.each([
     ['links only', links, undefined, 'allow-same-origin'],
     ['a form', form, undefined, 'allow-same-origin allow-forms'],
-    ['scripts', scripted, true, 'allow-same-origin allow-forms allow-scripts'],
+    ['scripts, apart from the app', scripted, true, 'allow-forms allow-scripts'],
     ['scripts turned off', scripted, false, 'allow-same-origin'],
-    ['a page of another origin', null, undefined, 'allow-same-origin allow-forms allow-scripts'],
+    ['a page of another origin', null, undefined, 'allow-forms allow-scripts'],
     ['a page of another origin, scripts off', null, false, 'allow-same-origin allow-forms'],
   ] as const)('sandbox for %s', (_name, traits, javaScriptEnabled, sandbox) => {
     expect(frameSandbox(traits, javaScriptEnabled)).toBe(sandbox);

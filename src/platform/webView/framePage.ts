@@ -22,20 +22,25 @@ export function documentTraits(html: string): DocumentTraits {
   return { title: doc.title.trim(), hasScripts, hasForms: doc.querySelector('form') !== null };
 }
 
+/** Whether the page's own scripts run in the frame. */
+export function frameRunsScripts(traits: DocumentTraits | null, javaScriptEnabled: boolean | undefined): boolean {
+  return javaScriptEnabled !== false && (traits === null || traits.hasScripts);
+}
+
 /**
- * The least sandbox a page needs. Every frame keeps `allow-same-origin`: for the documents shown
- * inline that is what lets this layer reach into them and offer their link clicks and form
- * submissions to the app first; a page of another origin keeps its own origin (its cookies) by it.
- * Scripts come only with a page that has some: together with same-origin a script could lift its
- * own sandbox, so a page without scripts (the login and logout pages) must not get them. A page
- * whose scripts are allowed gets forms too, since what its scripts build (and the frames they open,
- * which inherit this sandbox) may submit. `traits` is null for a page shown by address, whose
- * content this layer cannot see.
+ * The least sandbox a page needs. Scripts and the app's origin never go together: a script with
+ * same-origin access could lift its own sandbox and reach the app's document and storage. So a page
+ * with scripts gets an origin of its own (none), and reports its links and forms through the frame
+ * bridge; a page without scripts (the login and logout pages) keeps `allow-same-origin`, which is
+ * what lets this layer reach into it and offer its link clicks and form submissions to the app
+ * first. A page whose scripts are allowed gets forms too, since what its scripts build may submit.
+ * `traits` is null for a page shown by address, whose content this layer cannot see.
  */
 export function frameSandbox(traits: DocumentTraits | null, javaScriptEnabled: boolean | undefined): string {
-  const scripts = javaScriptEnabled !== false && (traits === null || traits.hasScripts);
-  const forms = scripts || traits === null || traits.hasForms;
-  return ['allow-same-origin', ...(forms ? ['allow-forms'] : []), ...(scripts ? ['allow-scripts'] : [])].join(' ');
+  const scripts = frameRunsScripts(traits, javaScriptEnabled);
+  if (scripts) return 'allow-forms allow-scripts';
+  const forms = traits === null || traits.hasForms;
+  return ['allow-same-origin', ...(forms ? ['allow-forms'] : [])].join(' ');
 }
 
 /** The frame's accessible name: the page's title, else where it comes from. */

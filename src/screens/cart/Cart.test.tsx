@@ -166,6 +166,20 @@ describe('checkout popups', () => {
     expect(store.getState().order.popupState).toBe('IDLE');
   });
 
+  it('offers an unconfirmed payment another check or the way back to the cart', async () => {
+    const unconfirmed = { popupState: 'UNCONFIRMED', message: 'Betalningen är inte bekräftad än' } as const;
+    const { store } = await open([line('A', 10)], { order: unconfirmed, payment: { orderId: 'o-1', paymentUrl: 'x', cartSum: 10, time: 1 } });
+    expect(await screen.findByText(/^Betalningen är inte bekräftad än\. Har du betalat/)).toBeTruthy();
+    act(() => screen.getByText('Kontrollera igen').click());
+    expect(store.getState().order).toMatchObject({ popupState: 'FETCHING', message: 'Var god vänta medan vi hanterar ditt köp', paymentCheckRunning: true });
+
+    act(() => store.dispatch.order.showUnconfirmedPopup());
+    act(() => screen.getByText('Tillbaka till varukorgen').click());
+    expect(store.getState().order.popupState).toBe('IDLE');
+    expect(store.getState().payment.orderId).toBe('o-1');
+    expect(store.getState().cart.cart).toHaveLength(1);
+  });
+
   it('shows the busy view with the order message', async () => {
     await open([line('A', 10)], { order: { popupState: 'FETCHING', message: 'Var god vänta medan vi hanterar ditt köp' } });
     expect(await screen.findByText('Var god vänta medan vi hanterar ditt köp')).toBeTruthy();

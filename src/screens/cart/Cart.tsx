@@ -20,6 +20,7 @@ import {
   selectOrderError,
   selectOrderErrorMessage,
   selectOrderLoadingMessage,
+  selectPaymentUnconfirmed,
   selectWeightRequired,
   selectWeightVisible,
 } from '../../core/state/selectors';
@@ -70,6 +71,7 @@ export default function Cart({ openCart, hideCart }: CartProps) {
   const popup = useSelector(selectCartLoading);
   const orderError = useSelector(selectOrderError);
   const errorMessage = useSelector(selectOrderErrorMessage);
+  const unconfirmed = useSelector(selectPaymentUnconfirmed);
   const loadingMessage = useSelector(selectOrderLoadingMessage);
   const [payModalVisible, setPayModalVisible] = useState(false);
   const list = useRef<FlatList<CartLineRecord>>(null);
@@ -139,7 +141,7 @@ export default function Cart({ openCart, hideCart }: CartProps) {
     );
   }
 
-  const modal = panelModal({ popup, error: orderError, payModalVisible, mobileCheckout });
+  const modal = panelModal({ popup, error: orderError, unconfirmed, payModalVisible, mobileCheckout });
   const backdrop = BACKDROPS[modal.backdrop];
   const hiddenFromReader = removing || weighing;
 
@@ -192,6 +194,18 @@ export default function Cart({ openCart, hideCart }: CartProps) {
                   onPress={() => dispatch.order.closePopup()}
                 />
               );
+            case 'unconfirmed':
+              return (
+                <AlertFullscreen
+                  key={piece}
+                  title={LOCALE.CARD_REDIRECT_SCREEN.paymentNotConfirmed}
+                  buttonText={LOCALE.CARD_REDIRECT_SCREEN.checkAgain}
+                  onPress={() => dispatch.order.checkPaymentAgain()}
+                  displayHomeButton
+                  displayHomeButtonText={LOCALE.CARD_REDIRECT_SCREEN.backToCart}
+                  returnHome={() => dispatch.order.closePopup()}
+                />
+              );
             case 'receipt':
               return (
                 <KeyboardAvoidingView key={piece} behavior="position" keyboardVerticalOffset={keyboardVerticalOffset()}>
@@ -219,6 +233,8 @@ function modalLabel(piece: ModalPiece | undefined, errorMessage: string | null, 
   switch (piece) {
     case 'error':
       return errorMessage || LOCALE.SYSTEM.somethingWentWrong;
+    case 'unconfirmed':
+      return LOCALE.CARD_REDIRECT_SCREEN.paymentNotConfirmed;
     case 'receipt':
       return LOCALE.CART_SCREEN.wishReceipt;
     case 'review':

@@ -37,4 +37,12 @@ describe('the panel modal', () => {
   ] as const)('popup $popup, error $error, pay dialog $pay, staff $staff', ({ popup, error, pay, staff, ...expected }) => {
     expect(panelModal({ popup, error, payModalVisible: pay, mobileCheckout: staff })).toEqual(expected);
   });
+
+  it('shows an unconfirmed payment`s choices in place of the waiting spinner', () => {
+    expect(panelModal({ popup: true, error: false, unconfirmed: true, payModalVisible: false, mobileCheckout: false })).toEqual({
+      visible: true,
+      pieces: ['unconfirmed'],
+      backdrop: 'white',
+    });
+  });
 });

@@ -24,13 +24,15 @@ export function cartPosition(lines: readonly CartLineRecord[], item: CartLineRec
 }
 
 /** What the panel's modal holds, top to bottom; empty while it is hidden. */
-export type ModalPiece = 'error' | 'receipt' | 'review' | 'busy';
+export type ModalPiece = 'error' | 'unconfirmed' | 'receipt' | 'review' | 'busy';
 export type ModalBackdrop = 'white' | 'dim' | 'black';
 
 export interface PanelModalInput {
   /** A checkout popup is wanted (busy or error). */
   popup: boolean;
   error: boolean;
+  /** The payment check gave up waiting: its two choices take the error's place. */
+  unconfirmed?: boolean;
   payModalVisible: boolean;
   mobileCheckout: boolean;
 }
@@ -41,11 +43,12 @@ export interface PanelModal {
   backdrop: ModalBackdrop;
 }
 
-export function panelModal({ popup, error, payModalVisible, mobileCheckout }: PanelModalInput): PanelModal {
+export function panelModal({ popup, error, unconfirmed = false, payModalVisible, mobileCheckout }: PanelModalInput): PanelModal {
   const pieces: ModalPiece[] = [];
   if (popup && error) pieces.push('error');
+  else if (popup && unconfirmed) pieces.push('unconfirmed');
   if (payModalVisible) pieces.push(mobileCheckout ? 'receipt' : 'review');
-  if (popup && !error) pieces.push('busy');
+  if (popup && !error && !unconfirmed) pieces.push('busy');
   // A checkout popup alone stands on white; a pay dialog on a dimmed screen; both at once on black.
   const backdrop: ModalBackdrop = popup && payModalVisible ? 'black' : popup ? 'white' : 'dim';
   return { visible: popup || payModalVisible, pieces, backdrop };

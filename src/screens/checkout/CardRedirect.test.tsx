@@ -87,6 +87,30 @@ describe('card page', () => {
     expect(store.getState().order.reload).toBe(false);
   });
 
+  it('gives a page that never loads up after three rebuilds in a row: the payment failure on the cart, the payment kept', async () => {
+    const { store } = await open();
+    const failTimes = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        const before = fakes().webView.created;
+        fakes().webView.failLoad();
+        await waitFor(() => expect(fakes().webView.created).toBe(before + 1));
+      }
+    };
+    await failTimes(2);
+    // Used in between, the page had loaded: the count starts again.
+    expect(fakes().webView.request('https://pay.example/card')).toBe(true);
+    await failTimes(3);
+    expect(currentRoute()).toBe('CardRedirect');
+    expect(store.getState().order.popupState).toBe('IDLE');
+
+    fakes().webView.failLoad();
+    await waitFor(() => expect(currentRoute()).toBe('Below'));
+    expect(fakes().webView.created).toBe(6);
+    expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: 'Betalningen misslyckades, försök igen' });
+    expect(store.getState().payment).toMatchObject({ paymentUrl: SCRIPT(), orderId: 'o-1' });
+    expect(fakes().errors.reports).toContainEqual(expect.objectContaining({ op: 'message', message: 'Card payment page did not load' }));
+  });
+
   it('builds the page afresh once for a reload asked through the state, before or after it opened', async () => {
     const { store } = await open({ reload: true });
     expect(fakes().webView.created).toBe(1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CustomText } from '../../components/CustomText';
@@ -14,7 +14,7 @@ import { LOCALE } from '../../core/texts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewRequest } from '../../platform/webView';
-import { decideCardNavigation, paymentPageCulture, paymentPageHtml } from './cardPayment';
+import { afterLoadError, decideCardNavigation, paymentPageCulture, paymentPageHtml } from './cardPayment';
 
 let culture: string | undefined;
 // Fixed for the run, as the phone's language is.
@@ -34,6 +34,16 @@ export default function CardRedirect() {
     setPageKey((key) => key + 1);
     dispatch.order.setReload(false);
   }, [dispatch]);
+  // Rebuilds for load errors since the page was last in use: a page that never loads is given up.
+  const failedRebuilds = useRef(0);
+  const onLoadError = () => {
+    if (afterLoadError(failedRebuilds.current) === 'fail') {
+      dispatch.order.giveUpCardPage();
+      return;
+    }
+    failedRebuilds.current += 1;
+    rebuild();
+  };
 
   useEffect(() => {
     dispatch.temporaryState.setIsSystemMessageDismissed(false);
@@ -52,6 +62,8 @@ export default function CardRedirect() {
 
   const onShouldStartLoadWithRequest = (request: WebViewRequest): boolean => {
     const url = request.url ?? '';
+    // The customer used the page: it had loaded.
+    if (request.navigationType === 'click' || request.navigationType === 'formsubmit') failedRebuilds.current = 0;
     // The store's own value: two quick reports must not both count as the completion.
     switch (decideCardNavigation(url, selectPaymentCompleted(store.getState()))) {
       case 'handOver':
@@ -88,7 +100,7 @@ export default function CardRedirect() {
         enableApplePay
         style={styles.webView}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onError={rebuild}
+        onError={onLoadError}
       />
     );
   } else {

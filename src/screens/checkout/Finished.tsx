@@ -8,6 +8,7 @@ import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
 import { Lock } from '../../components/icons';
 import { useDisableAndroidBackButton } from '../../components/useDisableAndroidBackButton';
+import { finishedVisitShownAt } from '../../core/checkout/finishedVisit';
 import { watchIdleReturn } from '../../core/checkout/idleReturn';
 import { Colors, dropShadowSmall, Fonts } from '../../core/config/constants';
 import { confetti_count, confetti_fall_speed } from '../../core/config/uiTiming';
@@ -87,7 +88,13 @@ export default function Finished() {
   }, [dispatch]);
 
   useEffect(
-    () => watchIdleReturn({ isFocused: () => navigation.isFocused(), onIdle: () => dispatch.door.handleExitAction('AFK') }),
+    () =>
+      watchIdleReturn({
+        isFocused: () => navigation.isFocused(),
+        onIdle: () => dispatch.door.handleExitAction('AFK'),
+        // A visit brought back keeps the ten minutes of its first showing.
+        shownAt: finishedVisitShownAt(),
+      }),
     [navigation, dispatch],
   );
 

@@ -20,6 +20,17 @@ export function decideCardNavigation(url: string, completed: boolean | null | un
   return 'allow';
 }
 
+/** A page that keeps failing to load is rebuilt this many times in a row, then given up. */
+export const REBUILDS_WITHOUT_PAGE = 3;
+
+/**
+ * What a load error of the web view leads to, after `rebuildsInARow` rebuilds for load errors with
+ * no use of the page between them: another rebuild, or the payment failure.
+ */
+export function afterLoadError(rebuildsInARow: number): 'rebuild' | 'fail' {
+  return rebuildsInARow < REBUILDS_WITHOUT_PAGE ? 'rebuild' : 'fail';
+}
+
 /** The payment menu's language: Swedish only for a phone set to exactly Swedish in Sweden. */
 export function paymentPageCulture(locale: string | null | undefined): 'sv-SE' | 'en-GB' {
   return locale === 'sv_SE' ? 'sv-SE' : 'en-GB';

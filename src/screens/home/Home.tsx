@@ -46,6 +46,7 @@ import { StoreInfoCardVending } from './components/StoreInfoCardVending';
 import StoresList from './components/StoresList';
 import { WhatsNewPopup } from '../../components/WhatsNewPopup';
 import { useCartNotEmpty } from './hooks/useCartNotEmpty';
+import { useFinishedVisitReturn } from './hooks/useFinishedVisitReturn';
 import { useDisableBatteryOptimization } from './hooks/useDisableBatteryOptimization';
 import { useSelectFirstStoreIfNeeded } from './hooks/useSelectFirstStoreIfNeeded';
 import { entryPressStep, homeView } from './homeView';
@@ -110,6 +111,7 @@ export default function Home() {
   });
 
   const cartNotEmpty = useCartNotEmpty();
+  useFinishedVisitReturn();
   useDisableBatteryOptimization({ canCheckBatteryOptimization: locationPermissionGranted === true });
   useSelectFirstStoreIfNeeded();
 

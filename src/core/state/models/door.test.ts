@@ -8,6 +8,7 @@ import type { DoorRecord, StoreRecord } from '../../records/store';
 import { LOCALE } from '../../texts';
 import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
+import { forgetFinishedVisit, keepFinishedVisit, readFinishedVisit } from '../../checkout/finishedVisit';
 import { navigationService } from '../navigationService';
 
 const door = (id: string, over: Partial<DoorRecord>): DoorRecord => ({
@@ -264,5 +265,28 @@ describe('unlock', () => {
     expect(store.types('user')).toContain('user/loginAsync');
     expect(store.getState().door.state).toBe('IDLE');
     expect(reported()).toContainEqual({ op: 'message', message: 'Door unlock failed' });
+  });
+});
+
+describe('the kept finished visit', () => {
+  const kept = () => keepFinishedVisit({ storeId: 'st 42', receipt: { id: 'o-1', totalPrice: 4080 }, shownAt: Date.now() });
+  afterEach(() => forgetFinishedVisit());
+
+  it.each([
+    ['back to start', 'goToStart', { status: 200, body: { isOpen: true } }, false],
+    ['the idle return', 'AFK', { status: 200, body: { isOpen: true } }, false],
+    ['the exit door, once it has opened', 'unlockDoor', { status: 200, body: { isOpen: true } }, false],
+    ['the exit door, while it stays shut', 'unlockDoor', { status: 200, body: { isOpen: false, errors: ['Stängd'] } }, true],
+    ['the exit door, when its request is refused with a 401', 'unlockDoor', { status: 401 }, true],
+  ] as const)('%s (%s)', async (_case, action, response, stays) => {
+    fakes().secure.entries.set('jwtToken', 'backend.token');
+    transport.respond(DOOR_PATH, response);
+    kept();
+    const store = watch(ready());
+
+    store.dispatch.door.handleExitAction(action);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect((await readFinishedVisit()) !== null).toBe(stays);
   });
 });

@@ -6,6 +6,7 @@ import { screenReader } from '../../../platform/screenReader';
 import { removeShouldUnlockDoor, setShouldScanMode, setShouldUnlockDoor } from '../../auth/intents';
 import { reportFailure } from '../../backend/errors';
 import { openDoor } from '../../backend/door';
+import { forgetFinishedVisit } from '../../checkout/finishedVisit';
 import { mixpanel } from '../../config/analyticsClient';
 import { events } from '../../config/events';
 import { routeNames } from '../../config/routeNames';
@@ -132,6 +133,7 @@ export const door = createModel<RootModel>()({
         if (opened && type === DoorUnlockType.EXIT) {
           screenReader.announce(LOCALE.ACCESSIBILITY.doorIsUnlocked, { queue: true });
           const leave = () => {
+            forgetFinishedVisit();
             dispatch.door.setUnlocked();
             navigationService.navigate(routeNames.home, { shouldGetLocation: true });
             dispatch.orderitems.clearOrderItems();
@@ -160,7 +162,9 @@ export const door = createModel<RootModel>()({
     handleExitAction(action: ExitAction, rootState) {
       // The analytics identity is renewed on this, so what follows counts for the next visit.
       dispatch.door.exitStore(true);
+      // The exit door's way out ends the kept visit only once the door has opened (see `unlock`).
       if (action !== 'unlockDoor') {
+        forgetFinishedVisit();
         dispatch.orderitems.clearOrderItems();
         dispatch.cart.emptyCart();
       }

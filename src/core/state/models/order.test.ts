@@ -10,12 +10,13 @@ import { LOCALE } from '../../texts';
 import { createModelState, type StateOverrides } from '../../../test/modelState';
 import { fakes } from '../../../test/platformFakes';
 import { navigationService } from '../navigationService';
+import { forgetFinishedVisit, keepFinishedVisit, readFinishedVisit } from '../../checkout/finishedVisit';
 import { DEFAULT_POPUP_TEXT, order, type OrderState } from './order';
 
 const NOW = Date.UTC(2025, 2, 12, 10, 0, 0);
 const ORDER_PATH = '/svc-order/v1/order/o-1/store/st-1';
 const PURCHASE_PATH = '/svc-checkout/v1/purchase';
-const SCRIPT = () => window.location.origin + '/payment/script.js';
+const SCRIPT = () => window.location.origin + '/payment-menu/t0k3n/menu.js';
 const CONTACTING = LOCALE.SYSTEM.contacting + LOCALE.SYSTEM.paymentService;
 
 const line = (id: string, price: number): CartLineRecord => ({ itemId: '0.' + id, Id: id, Ean: id, BaseEan: id, Price: price });
@@ -108,6 +109,7 @@ beforeEach(() => {
 
 afterEach(() => {
   installResponseReactions(undefined);
+  forgetFinishedVisit();
   vi.useRealTimers();
 });
 
@@ -172,6 +174,13 @@ describe('pay press', () => {
       [`POST ${PURCHASE_PATH}`],
       ['navigate CardRedirect'],
     ],
+    ...['Failed', 'Aborted', 'Cancelled'].map((status): [string, StateOverrides, ScriptedResponse | null, string[], string[]] => [
+      `a pending payment that has ended ("${status}"): a new purchase, its page not reopened`,
+      pendingPayment(),
+      { body: anOrder(status) },
+      [`GET ${ORDER_PATH}`, `POST ${PURCHASE_PATH}`],
+      ['navigate CardRedirect'],
+    ]),
     [
       'a pending order that was paid meanwhile: the paid flow, no purchase',
       pendingPayment(),
@@ -244,6 +253,46 @@ describe('purchase', () => {
     expect(JSON.parse(transport.sent[0].body!).paymentMethodId).toBe('pm-card');
   });
 
+  describe('of a cart the backend will not sell again (409)', () => {
+    const OTHER = '/svc-order/v1/order/o-9/store/st-1';
+    const conflict = (body: unknown) => respondWithPurchase({ status: 409, body });
+
+    it('is a failed payment with the lines kept; the order it names is looked up and, once paid, ends on "Finished"', async () => {
+      conflict({ detail: 'The cart "cart-9" has a purchase whose payment is still open', orderId: 'o-9' });
+      transport.respond(OTHER, { body: anOrder('Initialized', { id: 'o-9' }) }, { times: 2 });
+      transport.respond(OTHER, { body: anOrder('Completed', { id: 'o-9' }) });
+      const store = watch(shopping);
+
+      await store.dispatch.order.sendOrderAsync('Card');
+      expect(popup(store)).toEqual(['ERROR', LOCALE.SYSTEM.paymentFailed]);
+      expect(store.getState().cart.cart).toEqual(lines);
+      expect(store.getState().payment).toEqual({ orderId: 'o-9', paymentUrl: null, cartSum: 25.5, time: NOW });
+      await vi.runAllTimersAsync();
+
+      expect(requests()).toEqual([`POST ${PURCHASE_PATH}`, `GET ${OTHER}`, `GET ${OTHER}`, `GET ${OTHER}`]);
+      expect(navigations()).toEqual(['navigate Finished']);
+      expect(popup(store)).toEqual(['IDLE', null]);
+      expect(store.getState().orderitems.totalPrice).toBe(2550);
+    });
+
+    it.each([
+      ['names no order', { detail: 'The cart is bought already' }],
+      ['names an order of another form', { orderId: 42 }],
+    ])('is a failed payment that looks nothing up when it %s', async (_case, body) => {
+      conflict(body);
+      const store = watch(with_(pendingPayment()));
+
+      await store.dispatch.order.sendOrderAsync('Card');
+      await vi.runAllTimersAsync();
+
+      expect(requests()).toEqual([`POST ${PURCHASE_PATH}`]);
+      expect(popup(store)).toEqual(['ERROR', LOCALE.SYSTEM.paymentFailed]);
+      expect(store.getState().payment).toEqual(pendingPayment().payment);
+      expect(store.getState().cart.cart).toEqual(lines);
+      expect(navigations()).toEqual([]);
+    });
+  });
+
   it('in staff mobile checkout: the cashier method and a verification at once, no card page', async () => {
     respondWithPurchase(purchaseResponse());
     transport.respond('/svc-order/v1/order/o-2/store/st-1', { body: anOrder('Completed', { id: 'o-2' }) });
@@ -290,6 +339,7 @@ describe('purchase', () => {
   it.each([
     ['without any operation', { body: { orderId: 'o-2', operations: [] } }],
     ['whose page script lies outside the payment provider', purchaseResponse('https://evil.test/script.js')],
+    ['whose page script is another file of the provider`s origin', purchaseResponse(window.location.origin + '/assets/index.js')],
     ['whose page script is no address', purchaseResponse('javascript:alert(1)')],
   ])('shows the error popup for a response %s and opens no page', async (_case, response) => {
     respondWithPurchase(response);
@@ -406,6 +456,54 @@ describe('payment verification', () => {
     expect(popup(store)).toEqual(['IDLE', null]);
   });
 
+  it('stops asking after a minute of "Initialized": the not-confirmed popup, the cart and the pending payment kept', async () => {
+    respondWithOrder({ body: anOrder('Initialized') }, 41);
+    const store = watch(with_(pendingPayment()));
+    const lookups = () => log.filter(([, what]) => what.startsWith('GET')).map(([ms]) => ms);
+
+    void store.dispatch.order.completeCardPayment();
+    await vi.advanceTimersByTimeAsync(1500 + 59_999);
+    expect(popup(store)).toEqual(['FETCHING', LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popup(store)).toEqual(['UNCONFIRMED', LOCALE.CARD_REDIRECT_SCREEN.paymentNotConfirmed]);
+    expect(store.getState().order.paymentCheckRunning).toBe(false);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    // One round: from the first lookup, 1.5 s after the completion, to the one 60 s later.
+    expect(lookups()).toEqual(Array.from({ length: 41 }, (_, i) => 1500 + i * 1500));
+    expect(store.getState().payment).toEqual(pendingPayment().payment);
+    expect(store.getState().cart.cart).toEqual(lines);
+    expect(navigations()).toEqual(['dismiss']);
+
+    // Check again: one more round under the please-wait popup, which a paid order ends.
+    respondWithOrder({ body: anOrder('Initialized') }, 2);
+    respondWithOrder({ body: anOrder('Completed') });
+    log = [];
+    await store.dispatch.order.checkPaymentAgain();
+    expect(popup(store)).toEqual(['FETCHING', LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase]);
+    expect(store.getState().order.paymentCheckRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(navigations()).toEqual(['dismiss', 'navigate Finished']);
+    expect(store.getState().order.paymentCheckRunning).toBe(false);
+  });
+
+  it('goes back to the cart from the not-confirmed popup with the same payment to reopen', async () => {
+    respondWithOrder({ body: anOrder('Initialized') });
+    const store = watch(with_(pendingPayment()));
+    void store.dispatch.order.completeCardPayment();
+    await vi.advanceTimersByTimeAsync(61_500);
+    expect(popup(store)[0]).toBe('UNCONFIRMED');
+
+    store.dispatch.order.closePopup();
+    log = [];
+    await store.dispatch.order.handlePayPressed();
+    await store.dispatch.order.openCardPage();
+    expect(requests()).toEqual([`GET ${ORDER_PATH}`]);
+    expect(navigations()).toEqual(['navigate CardRedirect']);
+    expect(store.getState().payment.paymentUrl).toBe(SCRIPT());
+    // The menu shows again rather than the spinner of the earlier completion.
+    expect(store.getState().order.completed).toBeNull();
+  });
+
   it('counts the check as under way from the card page’s completion until a status other than "Initialized" settles it', async () => {
     respondWithOrder({ body: anOrder('Initialized') }, 1);
     respondWithOrder({ status: 500 });
@@ -505,6 +603,37 @@ describe('paid flow', () => {
     await store.dispatch.order.verifyPaymentCheck();
 
     expect(store.getState().user.customerEmail).toBe(kept);
+  });
+
+  it('keeps the finished visit apart, to be brought back on Home after a restart or a login', async () => {
+    respondWithOrder({ body: anOrder('Completed') });
+    await watch(with_(pendingPayment())).dispatch.order.verifyPaymentCheck();
+    const kept = await readFinishedVisit();
+    expect(kept).toEqual({ storeId: 'st-1', receipt: anOrder('Completed'), shownAt: NOW });
+
+    // A new start: an empty receipt, on Home.
+    log = [];
+    vi.spyOn(navigationService, 'getCurrentScreen').mockReturnValue('Home');
+    const restarted = watch(with_({ selected: { storeId: 'st-1' } }));
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    await restarted.dispatch.order.returnToFinishedVisit();
+    expect(navigations()).toEqual(['navigate Finished']);
+    expect(restarted.getState().orderitems).toMatchObject({ items: anOrder('Completed').orderItems, totalPrice: 2550 });
+    expect(restarted.getState().door.confetti).toBe(false);
+  });
+
+  it.each([
+    ['a login sheet is open', 'login', true, 0],
+    ['the customer left the finished screen', 'Home', false, 0],
+    ['its ten minutes are over', 'Home', true, 10 * 60_000],
+  ])('brings no finished visit back when %s', async (_case, screen, kept, later) => {
+    if (kept) keepFinishedVisit({ storeId: 'st-1', receipt: anOrder('Completed'), shownAt: NOW });
+    vi.spyOn(navigationService, 'getCurrentScreen').mockReturnValue(screen);
+    const store = watch(with_({ selected: { storeId: 'st-1' } }));
+    await vi.advanceTimersByTimeAsync(later);
+    await store.dispatch.order.returnToFinishedVisit();
+    expect(navigations()).toEqual([]);
+    expect(store.getState().orderitems.items).toEqual([]);
   });
 
   it('stops at a failing step and reports it', async () => {

@@ -1,8 +1,16 @@
 import { createModel } from '@rematch/core';
 import { errorReporting } from '../../../platform/errorReporting';
+import { keepFinishedVisit, readFinishedVisit } from '../../checkout/finishedVisit';
 import { reportFailure } from '../../backend/errors';
-import { getOrderById, isOrderPaid } from '../../backend/orders';
-import { isPaymentScriptAddress, NIMBO_CASHIER, PurchaseError, purchaseFailureText, sendPurchase } from '../../backend/purchase';
+import { getOrderById, isOrderPaid, isPaymentEnded } from '../../backend/orders';
+import {
+  isPaymentScriptAddress,
+  NIMBO_CASHIER,
+  purchaseConflict,
+  PurchaseError,
+  purchaseFailureText,
+  sendPurchase,
+} from '../../backend/purchase';
 import { events, mixpanel, mixpanel_people, paymentStatus, routeNames } from '../../config/constants';
 import { getCartSum } from '../../promotions';
 import type { OrderRecord } from '../../records/order';
@@ -22,7 +30,8 @@ export const VerifyOrderPaymentStatusT = Object.freeze({
 export type VerifyOrderPaymentStatusT = (typeof VerifyOrderPaymentStatusT)[keyof typeof VerifyOrderPaymentStatusT];
 
 export interface OrderState {
-  popupState: 'IDLE' | 'FETCHING' | 'ERROR';
+  /** "UNCONFIRMED": the payment check gave up waiting; the customer checks again or goes back to the cart. */
+  popupState: 'IDLE' | 'FETCHING' | 'ERROR' | 'UNCONFIRMED';
   message: string | null;
   orders: OrderRecord[];
   orderId: string | null;
@@ -40,8 +49,10 @@ export const DEFAULT_POPUP_TEXT = 'Laddar';
 export const PAYMENT_REUSE_SECONDS = 600;
 /** The card page opens this long after the purchase response, once the popup has gone. */
 export const PAYMENT_PAGE_DELAY_MS = 500;
-/** An order still "Initialized" is looked up again this often, for as long as it stays so. */
+/** An order still "Initialized" is looked up again this often, for at most one round. */
 export const PAYMENT_POLL_INTERVAL_MS = 1500;
+/** How long one round of the payment check waits for an order to leave "Initialized". */
+export const PAYMENT_CHECK_ROUND_MS = 60_000;
 /** After the card page reports completion: the please-wait popup, then the payment check. */
 export const COMPLETION_POPUP_DELAY_MS = 500;
 export const COMPLETION_VERIFY_DELAY_MS = 1500;
@@ -70,6 +81,7 @@ export const order = createModel<RootModel>()({
       message: payload || DEFAULT_POPUP_TEXT,
     }),
     showErrorPopup: (state, payload: string): OrderState => ({ ...state, popupState: 'ERROR', message: payload }),
+    showUnconfirmedPopup: (state): OrderState => ({ ...state, popupState: 'UNCONFIRMED', message: LOCALE.CARD_REDIRECT_SCREEN.paymentNotConfirmed }),
     closePopup: (state): OrderState => ({ ...state, popupState: 'IDLE', message: null }),
     setOrders: (state, payload: { orders: OrderRecord[] }): OrderState => ({ ...state, orders: payload.orders }),
     setOrderId: (state, payload: string | null): OrderState => ({ ...state, orderId: payload }),
@@ -104,9 +116,12 @@ export const order = createModel<RootModel>()({
         houseHoldId: state.user.householdId,
       });
       mixpanel_people.trackCharge(amount, { charge: 'Charge' });
-      if (variant === 'verified') dispatch.order.closePopup();
+      if (variant === 'verified' || state.order.popupState !== 'IDLE') dispatch.order.closePopup();
       dispatch.cart.emptyCart();
       dispatch.orderitems.setOrderItems(paidOrder);
+      // The exit is still to be had: a restart or a new login must not lose it.
+      const storeId = state.selected.storeId ?? paidOrder.storeId;
+      if (storeId) keepFinishedVisit({ storeId, receipt: paidOrder, shownAt: Date.now() });
       dispatch.door.setConfetti(true);
       if (variant === 'verified') navigationService.dismiss();
       navigationService.navigate(routeNames.finished);
@@ -132,6 +147,12 @@ export const order = createModel<RootModel>()({
               if (isOrderPaid(existing)) {
                 mixpanel.track(events.orderIsAlreadyPaid);
                 await dispatch.order.handleOrderIsPaid({ paidOrder: existing });
+                return;
+              }
+              if (isPaymentEnded(existing)) {
+                errorReporting.addBreadcrumb({ category: 'handlePayPressed', message: 'Pending payment ended: creating new order' });
+                dispatch.payment.resetPayment();
+                await dispatch.order.sendOrderAsync();
                 return;
               }
             } catch {
@@ -169,7 +190,15 @@ export const order = createModel<RootModel>()({
             dispatch.order.closePopup();
             return;
           }
-          if (result.kind === 'failed') throw result.error;
+          if (result.kind === 'failed') {
+            const conflict = purchaseConflict(result.error);
+            // The cart is bought, or paid for elsewhere just now (another phone): no further purchase.
+            if (conflict) {
+              await dispatch.order.settleConflictingPurchase({ orderId: conflict.orderId, error: result.error });
+              return;
+            }
+            throw result.error;
+          }
           const response = result.data;
           if (!response?.orderId) throw new PurchaseError('Purchase response without an order', LOCALE.SYSTEM.paymentFailed);
 
@@ -200,8 +229,32 @@ export const order = createModel<RootModel>()({
         }
       },
 
-      /** Looks the pending order up and acts on its payment status; "Initialized" is asked again. */
-      async verifyPaymentCheck(_payload: void, rootState) {
+      /**
+       * The backend refused to sell the cart again: the payment failed, the lines stay. The order it
+       * names (bought or being paid for on another phone) becomes the pending one, looked up as the
+       * ongoing-purchase screen does, so that a paid one still ends on "Finished".
+       */
+      async settleConflictingPurchase(payload: { orderId: string | null; error: unknown }, rootState) {
+        reportFailure(payload.error, { event: 'sendOrderAsync', message: 'Cart already bought or being paid' });
+        mixpanel.track(events.paymentFailed);
+        dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
+        const storeId = selectCurrentStoreId(rootState);
+        if (!payload.orderId || !storeId) return;
+        dispatch.payment.resetPayment();
+        dispatch.payment.setOrderId(payload.orderId);
+        dispatch.payment.setCartSum(getCartSum(rootState));
+        dispatch.payment.setTime(Date.now());
+        dispatch.order.setVerifyOrderPaymentAttempts(1);
+        await dispatch.order.verifyOrderPaymentAsync({ orderId: payload.orderId, storeId });
+      },
+
+      /**
+       * Looks the pending order up and acts on its payment status. "Initialized" is asked again
+       * until the round (from its first lookup) has lasted a minute; then the customer is told the
+       * payment is not confirmed yet, and the pending payment stays for the next check or Pay.
+       */
+      async verifyPaymentCheck(payload: { since: number } | void, rootState) {
+        const since = payload?.since ?? Date.now();
         const storeId = selectCurrentStoreId(rootState);
         const orderId = rootState.payment.orderId;
         const sessionId = selectSessionId(rootState);
@@ -226,8 +279,13 @@ export const order = createModel<RootModel>()({
             errorReporting.captureMessage('Payment failed with status ' + status);
             mixpanel.track(events.paymentFailed);
           } else if (status === paymentStatus.Initialized) {
-            again = true;
-            setTimeout(() => void dispatch.order.verifyPaymentCheck(), PAYMENT_POLL_INTERVAL_MS);
+            if (Date.now() - since + PAYMENT_POLL_INTERVAL_MS <= PAYMENT_CHECK_ROUND_MS) {
+              again = true;
+              setTimeout(() => void dispatch.order.verifyPaymentCheck({ since }), PAYMENT_POLL_INTERVAL_MS);
+            } else {
+              errorReporting.addBreadcrumb({ category: 'verify_payment', message: `Payment not confirmed after a round: ${orderId}` });
+              dispatch.order.showUnconfirmedPopup();
+            }
           } else {
             errorReporting.captureMessage('Payment failed with status ' + status);
             mixpanel.track(events.verifyPaymentFailedUnkownStatus);
@@ -240,6 +298,13 @@ export const order = createModel<RootModel>()({
         } finally {
           if (!again && rootState.order.paymentCheckRunning) dispatch.order.setPaymentCheckRunning(false);
         }
+      },
+
+      /** The not-confirmed popup's "check again": one more round, under the please-wait popup. */
+      checkPaymentAgain() {
+        dispatch.order.setPaymentCheckRunning(true);
+        dispatch.order.showPopup(LOCALE.CARD_REDIRECT_SCREEN.pleaseWaitPurchase);
+        void dispatch.order.verifyPaymentCheck();
       },
 
       /** After a restart: up to five lookups of the pending order; an unpaid order stays pending. */
@@ -330,6 +395,30 @@ export const order = createModel<RootModel>()({
           errorReporting.captureMessage('Pending payment address outside the provider');
           dispatch.payment.resetPayment();
         }
+      },
+
+      /**
+       * Home after a restart or a login: a paid visit whose way out is still to be had goes back to
+       * its finished screen, in its store, with its receipt (no confetti: that was shown).
+       */
+      async returnToFinishedVisit(_payload: void, rootState) {
+        const visit = await readFinishedVisit();
+        // Only from Home itself: a login that has opened meanwhile goes first, and comes back here.
+        if (!visit || navigationService.getCurrentScreen() !== routeNames.home) return;
+        dispatch.orderitems.setOrderItems(visit.receipt);
+        navigationService.navigate(routeNames.finished);
+        if (rootState.selected.storeId !== visit.storeId) await dispatch.stores.selectStoreId({ storeId: visit.storeId });
+      },
+
+      /**
+       * The card page did not load, however often it was built again: it closes and the checkout
+       * popup shows the payment failure. The pending payment stays, so the next Pay tries its page again.
+       */
+      giveUpCardPage() {
+        errorReporting.captureMessage('Card payment page did not load');
+        mixpanel.track(events.paymentFailed);
+        navigationService.dismiss();
+        dispatch.order.showErrorPopup(LOCALE.SYSTEM.paymentFailed);
       },
 
       /** Nothing to resume: back Home, and the next opening starts on the loader again. */
