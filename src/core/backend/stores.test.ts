@@ -21,11 +21,11 @@ describe("a store's reads", () => {
     // The feed's address comes whole from the descriptor; the backend token stays home even under the API.
     ['product feed', () => getProductFeed(Env.Production.API_URL + '/feeds/s1.json', { schema: List, what: 'product feed' }), Env.Production.API_URL + '/feeds/s1.json', false],
   ])('%s', async (_what, send, url, token) => {
-    await storeJWTToken('jwt-1');
+    await storeJWTToken('h.jwt-1.s');
     transport.fallback = { body: [{ id: 1 }] };
     await expect(send()).resolves.toMatchObject({ kind: 'ok', data: [{ id: 1 }] });
     expect({ method: transport.sent[0].method, url: transport.sent[0].url }).toEqual({ method: 'GET', url });
-    expect(sentHeaders().Authorization).toBe(token ? 'Bearer jwt-1' : undefined);
+    expect(sentHeaders().Authorization).toBe(token ? 'Bearer h.jwt-1.s' : undefined);
   });
 
   it('fails a response of another shape', async () => {

@@ -312,7 +312,7 @@ describe('purchase', () => {
     ['no payment method of the provider: nothing is sent', { paymentmethods: { paymentMethods: [] } }, null, LOCALE.SYSTEM.unexpectedError],
     ['a server error', {}, { status: 500 }, LOCALE.SYSTEM.unexpectedError],
     ['a refusal', {}, { status: 403, body: { detail: 'Forbidden' } }, LOCALE.SYSTEM.unexpectedError],
-    ['a conflict', {}, { status: 409 }, LOCALE.SYSTEM.unexpectedError],
+    ['an unprocessable request', {}, { status: 422 }, LOCALE.SYSTEM.unexpectedError],
     ['an unavailable service', {}, { status: 503 }, LOCALE.SYSTEM.unexpectedError],
     ['no response', {}, { fail: 'network' }, NETWORK_ERROR_TEXT],
     ['a time-out', {}, { fail: 'timeout' }, NETWORK_ERROR_TEXT],
