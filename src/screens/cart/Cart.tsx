@@ -170,6 +170,8 @@ export default function Cart({ openCart, hideCart }: CartProps) {
         ItemSeparatorComponent={RowSeparator}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
+        // Lowered, the sheet shows the top of the list: keep no rows mounted past one sheet's height.
+        windowSize={expanded ? undefined : 1}
         ListHeaderComponent={
           <ListHeader needWeight={needWeight} expanded={expanded} renderRow={renderRow} onNoticePress={openCart} />
         }
