@@ -147,9 +147,12 @@ export default function Home() {
     [requestLocation, refetchSystemMessage],
   );
 
+  // What the sync does depends on whether the cart has lines, not on how many: Home stays mounted
+  // under the scan screen, and each add's response already carries the server cart.
+  const hasLines = lineCount > 0;
   useEffect(() => {
     dispatch.cart.syncKeptCart();
-  }, [cartId, lineCount, cartStoreId, mobileCheckout, refillStockMode, connected, dispatch]);
+  }, [cartId, hasLines, cartStoreId, mobileCheckout, refillStockMode, connected, dispatch]);
 
   useEffect(() => {
     if (focused.current) dispatch.cart.settleOnHome();

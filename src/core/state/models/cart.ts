@@ -3,6 +3,7 @@ import { debugLog } from '../../../platform/debugLog';
 import { reportFailure } from '../../backend/errors';
 import { backendPath, dovraFetch } from '../../backend/request';
 import { itemTypes } from '../../config/codeTables';
+import { sameData } from '../../sameData';
 import { priceCart } from '../cartPricing';
 import type { CartLineRecord } from '../../records/cartLine';
 import type { ProductRecord } from '../../records/product';
@@ -94,7 +95,8 @@ export const cart = createModel<RootModel>()({
     setDiscountCart: (state, payload: CartLineRecord[]): CartState => ({ ...state, discountCart: payload }),
     setCartId: (state, payload: string | null): CartState => ({ ...state, cartId: payload }),
     setCartStoreId: (state, payload: string | null): CartState => ({ ...state, cartStoreId: payload }),
-    setCartItems: (state, payload: ServerCartItem[]): CartState => ({ ...state, items: payload }),
+    // A response that repeats the items held changes nothing: no drawing, no write.
+    setCartItems: (state, payload: ServerCartItem[]): CartState => (sameData(state.items, payload) ? state : { ...state, items: payload }),
     setVisible: (state, payload: boolean): CartState => ({ ...state, visible: payload }),
     setShowUnfinishedPurchase: (state, payload: boolean): CartState => ({ ...state, showUnfinishedPurchase: payload }),
   },
