@@ -27,9 +27,9 @@ if (!process.env.BENCH_DIST) {
 
 const dataFile = process.env.STANDIN_DATA ?? resolve(root, 'standin/data/sample.json');
 const data = loadDataFile(dataFile);
-// Products that go straight into the cart: no scale, no age question.
+// Products that go straight into the cart: plain codes (no in-store price or weight label), no scale.
 const codes = (JSON.parse(readFileSync(dataFile, 'utf8')) as { products: Array<Record<string, unknown>> }).products
-  .filter((p) => p.ItemType === 200 && p.needsWeight !== true && p.KiloPrice === undefined && String(p.Ean).length === 13)
+  .filter((p) => p.ItemType === 200 && p.needsWeight !== true && p.KiloPrice === undefined && /^[013-9]\d{12}$/.test(String(p.Ean)) && !String(p.Ean).startsWith('7388'))
   .map((p) => String(p.Ean));
 
 /**
