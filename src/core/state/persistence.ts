@@ -66,7 +66,7 @@ export function latestValueWriter<T>(write: (key: string, value: T) => Promise<v
 }
 
 /**
- * The record keeps today's layout (each model's state as JSON text inside one JSON object), but it
+ * The record's layout is unchanged (each model's state as JSON text inside one JSON object), but it
  * is made only when its write starts, so a write that waited carries the newest state.
  */
 export function serializeRecord(staged: Record<string, unknown>): string {
