@@ -60,10 +60,12 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
             // The code decoder loads with the camera's first start only: kept out of the libraries the first screen loads.
             { name: 'decoder-libraries', test: /[\\/]node_modules[\\/](barcode-detector|zxing-wasm)[\\/]/ },
-            { name: 'libraries', test: /[\\/]node_modules[\\/]/ },
+            // What the first screen loads, and apart from it what only later screens use.
+            { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/, tags: ['$initial'] },
+            { name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
+            { name: 'later-libraries', test: /[\\/]node_modules[\\/]/ },
           ],
         },
       },

@@ -43,17 +43,20 @@ function firstScreenJs(dir: string): number {
   return eager.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
-async function timeToFirstScreen(url: string): Promise<number[]> {
+/** Times to the first screen of each address, taken in turn so that a busy machine weighs on both alike. */
+async function timesToFirstScreen(urls: readonly string[]): Promise<number[][]> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
+  const times: number[][] = urls.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForSelector('[data-testid="Onboarding"]', { state: 'visible' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      for (const [n, url] of urls.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto(url, { waitUntil: 'commit' });
+        await page.waitForSelector('[data-testid="Onboarding"]', { state: 'visible' });
+        times[n].push(await page.evaluate(() => performance.now()));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
@@ -71,8 +74,9 @@ const bare = await serve(bareOut);
 try {
   const appKb = firstScreenJs(appDir) / 1024;
   const bareKb = firstScreenJs(bareOut) / 1024;
-  const appMs = median(await timeToFirstScreen(app.url));
-  const bareMs = median(await timeToFirstScreen(bare.url));
+  const [appTimes, bareTimes] = await timesToFirstScreen([app.url, bare.url]);
+  const appMs = median(appTimes);
+  const bareMs = median(bareTimes);
   console.log(`first-screen JavaScript (gzip): app ${appKb.toFixed(1)} KB, bare ${bareKb.toFixed(1)} KB (limit 300 KB)`);
   console.log(`time to first screen (median of ${RUNS}): app ${appMs.toFixed(0)} ms, bare ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (limit 2)`);
   if (appKb > 300 || appMs > 2 * bareMs) process.exitCode = 1;

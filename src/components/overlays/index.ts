@@ -22,7 +22,8 @@ export {
 export { CustomBottomSheetBackdrop, CustomBottomSheetBackground, CustomBottomSheetHandle } from './bottomSheetParts';
 export { CustomModalBackdrop } from './CustomModalBackdrop';
 export { Loader, SadFace, SimpleBarcode } from './drawings';
-export { EmptyList, type EmptyListProps } from './EmptyList';
+// EmptyList is imported from its own module: only later screens draw it, and through this index
+// it (and its picture) would load with the first screen.
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscreen';
 export { useAccessibilityFocus, type AccessibilityFocusOptions, type SetAccessibilityFocusOptions } from './useAccessibilityFocus';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OpeningHoursRecord } from '../records/store';
 import { LOCALE } from '../texts';
+import { createMomentFromString } from './storeMoments';
 import {
-  createMomentFromString,
   getStoreSections,
   getTextForStoreType,
   isOpenAt,
@@ -82,6 +82,8 @@ describe('opening rule on explicit inputs', () => {
     ['New York', 'America/New_York', '2025-03-12T04:30:00+01:00', 2, at(4, 30)],
     ['Tokyo', 'Asia/Tokyo', '2025-03-12T20:30:00+01:00', 4, at(20, 30)],
     ['Stockholm', 'Europe/Stockholm', '2025-03-12T04:30:00+01:00', 3, at(4, 30)],
+    ['Stockholm at midnight, summer time', 'Europe/Stockholm', '2025-07-13T00:00:05+02:00', 0, at(0, 0, 5)],
+    ['Stockholm the hour the clocks go back', 'Europe/Stockholm', '2025-10-26T02:30:00+01:00', 0, at(2, 30)],
   ])('a phone in %s reads its own weekday and Stockholm time', (_city, zone, instant, weekday, time) => {
     expect(openingClock(Date.parse(instant), zone)).toEqual({ weekday, time });
   });

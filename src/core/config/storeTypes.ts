@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import type { OpeningHoursRecord, StoreListItemRecord } from '../records/store';
 import { LOCALE } from '../texts';
 
@@ -33,20 +32,6 @@ export function getTextForStoreType(type?: number | null): string {
     default:
       return 'Butik';
   }
-}
-
-export function createMoment(): DateTime {
-  return DateTime.now().setZone(STORE_TIME_ZONE);
-}
-
-/** Today in Stockholm at the "HH:mm" given; without a text, now. */
-export function createMomentFromString(text?: string | null): DateTime {
-  let moment = createMoment();
-  if (!text) return moment;
-  const [hour, minute] = text.split(':');
-  if (hour !== undefined) moment = moment.set({ hour: parseInt(hour, 10) });
-  if (minute !== undefined) moment = moment.set({ minute: parseInt(minute, 10), second: 0 });
-  return moment;
 }
 
 export interface TimeOfDay {
@@ -91,17 +76,37 @@ export function isOpenAt(
   return entry ? isWithinOpenInterval(time, entry.open, entry.close) : false;
 }
 
+// The store cards' open-now check runs on the first screen: read through the platform's own
+// Intl, so that no date library has to load before it. One formatter per zone, made on first use.
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
+
+function inZone(epochMs: number, zone: string): { weekday: number } & TimeOfDay {
+  let format = zoneFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      weekday: 'short',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
+    });
+    zoneFormats.set(zone, format);
+  }
+  const parts: Record<string, string> = {};
+  for (const part of format.formatToParts(epochMs)) parts[part.type] = part.value;
+  return { weekday: WEEKDAYS[parts.weekday], hour: Number(parts.hour), minute: Number(parts.minute), second: Number(parts.second) };
+}
+
 /**
  * What the opening rules read off an instant: the phone's own weekday (0 = Sunday) and the time
  * of day in Stockholm. `deviceZone` stands for the phone's zone (the system zone by default).
  */
 export function openingClock(epochMs: number, deviceZone = 'system'): { weekday: number; time: TimeOfDay } {
-  const local = DateTime.fromMillis(epochMs, { zone: deviceZone });
-  const stockholm = DateTime.fromMillis(epochMs, { zone: STORE_TIME_ZONE });
-  return {
-    weekday: local.weekday % 7,
-    time: { hour: stockholm.hour, minute: stockholm.minute, second: stockholm.second },
-  };
+  const weekday = deviceZone === 'system' ? new Date(epochMs).getDay() : inZone(epochMs, deviceZone).weekday;
+  const { hour, minute, second } = inZone(epochMs, STORE_TIME_ZONE);
+  return { weekday, time: { hour, minute, second } };
 }
 
 export function isStoreOpenNow(record: { openHours?: readonly OpeningHoursRecord[] | null }): boolean {

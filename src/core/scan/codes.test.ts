@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { roundOreHalfUp } from '../promotions/money';
+import type { ProductRecord } from '../records/product';
 import {
+  findByPrefix,
+  findExact,
   getLastEan13Digit,
   lineForProductCode,
   matchesLineToRemove,
@@ -107,6 +110,26 @@ describe('lines made from codes', () => {
   it('refuses a weight label of zero weight before looking anything up', () => {
     expect(outcome('2312345600004')).toEqual({ kind: 'zeroWeight' });
     expect(outcome('2399999900006')).toEqual({ kind: 'zeroWeight' });
+  });
+});
+
+describe('feed lookups', () => {
+  const product = (Id: string, BaseEan: unknown) => ({ Id, Ean: String(BaseEan), BaseEan, Price: 10 }) as unknown as ProductRecord;
+  const looked = [null, product('a', 7310865004703), product('b', '7310865004703'), product('c', '2012345'), product('d', '20123456')] as ProductRecord[];
+
+  it.each<[string, (feed: readonly ProductRecord[]) => ProductRecord | undefined, string | undefined]>([
+    ['exact: the first of two equal codes, a number read as text', (feed) => findExact(feed, '7310865004703'), 'a'],
+    ['exact: an empty key finds nothing', (feed) => findExact(feed, ''), undefined],
+    ['prefix: the first code long enough that starts with the key', (feed) => findByPrefix(feed, '20123456'), 'd'],
+    ['prefix: a shorter key finds the first that starts with it', (feed) => findByPrefix(feed, '2012'), 'c'],
+    ['prefix: an empty key finds the first product', (feed) => findByPrefix(feed, ''), 'a'],
+  ])('%s', (_name, find, id) => expect(find(looked)?.Id).toBe(id));
+
+  it('reads a new feed afresh', () => {
+    expect(findExact(looked, '20123456')?.Id).toBe('d');
+    const next = [product('e', '20123456')];
+    expect(findExact(next, '20123456')?.Id).toBe('e');
+    expect(findByPrefix(next, '2012')?.Id).toBe('e');
   });
 });
 

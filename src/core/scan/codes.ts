@@ -75,17 +75,47 @@ export function parseCode(code: string): ParsedCode {
 const baseEanOf = (product: ProductRecord | null | undefined): string =>
   product && product.BaseEan !== null && product.BaseEan !== undefined ? String(product.BaseEan) : '';
 
+// Each feed is indexed once, on its first lookup: the exact codes, and for each key length the
+// code prefixes of that length, each to the first product in feed order that has it.
+interface FeedIndex {
+  exact: Map<string, ProductRecord> | null;
+  prefixes: Map<number, Map<string, ProductRecord>>;
+}
+const feedIndexes = new WeakMap<readonly ProductRecord[], FeedIndex>();
+
+function feedIndex(feed: readonly ProductRecord[]): FeedIndex {
+  let index = feedIndexes.get(feed);
+  if (!index) feedIndexes.set(feed, (index = { exact: null, prefixes: new Map() }));
+  return index;
+}
+
+function firstBy(feed: readonly ProductRecord[], keyOf: (code: string) => string | null): Map<string, ProductRecord> {
+  const map = new Map<string, ProductRecord>();
+  for (const product of feed) {
+    if (!product) continue;
+    const key = keyOf(baseEanOf(product));
+    if (key !== null && !map.has(key)) map.set(key, product);
+  }
+  return map;
+}
+
 /** The first feed product whose `BaseEan` starts with the key. */
 export function findByPrefix(feed: readonly ProductRecord[], key: string): ProductRecord | undefined {
-  for (const product of feed) if (baseEanOf(product).startsWith(key) && product) return product;
-  return undefined;
+  const index = feedIndex(feed);
+  let prefixes = index.prefixes.get(key.length);
+  if (!prefixes) {
+    prefixes = firstBy(feed, (code) => (code.length >= key.length ? code.slice(0, key.length) : null));
+    index.prefixes.set(key.length, prefixes);
+  }
+  return prefixes.get(key);
 }
 
 /** The first feed product whose `BaseEan`, as text, is the key; an empty key finds nothing. */
 export function findExact(feed: readonly ProductRecord[], key: string): ProductRecord | undefined {
   if (key === '') return undefined;
-  for (const product of feed) if (baseEanOf(product) === key) return product;
-  return undefined;
+  const index = feedIndex(feed);
+  index.exact ??= firstBy(feed, (code) => code);
+  return index.exact.get(key);
 }
 
 /** What one product code does: a line to add, or why not. */

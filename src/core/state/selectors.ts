@@ -35,6 +35,7 @@ export const isCartEmpty = createStateSelector(
 );
 export const selectCartAmount = (state: RootState): number =>
   Array.isArray(state.cart.cart) ? state.cart.cart.length : 0;
+export const selectCartHasLines = (state: RootState): boolean => selectCartAmount(state) > 0;
 export const selectCartWithDiscounts = (state: RootState) => state.cart.discountCart;
 export const selectWeightRequired = (state: RootState): boolean => {
   const lines = state.cart.discountCart;

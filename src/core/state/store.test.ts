@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { secureStorageService, type SecureStorage } from '../../platform/secureStorage';
+import { createMemorySecureStorage } from '../../platform/secureStorage/fake';
 import { fakes } from '../../test/platformFakes';
 import { models, persistedModels, persistencePolicy } from './models';
+import { latestValueWriter } from './persistence';
 import { createRootStore, whenRestored } from './store';
 
 const NINE = ['user', 'features', 'offers', 'payment', 'cart', 'stores', 'selected', 'paymentmethods', 'sessionId'];
@@ -161,5 +164,137 @@ describe('small models', () => {
     const reducers = models.itemInCartStatus.reducers as Record<string, (s: unknown, p: unknown) => unknown>;
     expect(() => reducers.setAddingWeight(state, { item: null, isAddingWeight: true })).not.toThrow();
     expect(() => reducers.setItemToRemove(state, { item: null, isRemoving: true })).not.toThrow();
+  });
+});
+
+describe('writing the kept record', () => {
+  /** Secure storage whose writes finish only when the test lets them. */
+  function heldStorage() {
+    const memory = createMemorySecureStorage();
+    const held: Array<() => void> = [];
+    const written: string[] = [];
+    const storage: SecureStorage = {
+      ...memory,
+      getItem: memory.getItem,
+      removeItem: memory.removeItem,
+      setItem: (key, value) =>
+        new Promise<void>((resolve) => {
+          written.push(value);
+          held.push(() => void memory.setItem(key, value).then(resolve));
+        }),
+    };
+    return { storage, memory, held, written };
+  }
+  const releaseAll = async (held: Array<() => void>) => {
+    while (held.length > 0) {
+      held.shift()!();
+      await vi.waitFor(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  it('a burst of changes leaves one write under way and one waiting, and the last one written is the newest state', async () => {
+    const { storage, held, written } = heldStorage();
+    secureStorageService.use(storage);
+    const store = createRootStore();
+    await whenRestored(store);
+    store.dispatch.user.setIntroShown(true);
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    for (let i = 0; i < 20; i++) {
+      store.dispatch.sessionId.setSessionId(`session-${i}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(written).toHaveLength(1);
+    await releaseAll(held);
+    expect(written).toHaveLength(2);
+    expect(JSON.parse(JSON.parse(written[1]).sessionId).id).toBe('session-19');
+  });
+
+  it('writer: values given while one is under way coalesce into one, and every caller is settled', async () => {
+    const release: Array<() => void> = [];
+    const seen: number[] = [];
+    const writer = latestValueWriter<number>(
+      (_key, value) => new Promise<void>((resolve) => (seen.push(value), release.push(resolve))),
+    );
+    const calls = [1, 2, 3, 4].map((value) => writer.write('k', value));
+    expect(writer.waitingCount('k')).toBe(1);
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    release.shift()!();
+    await calls[0];
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    release.shift()!();
+    await Promise.all(calls);
+    expect(seen).toEqual([1, 4]);
+  });
+
+  it('a removal drops the waiting write', async () => {
+    const release: Array<() => void> = [];
+    const seen: string[] = [];
+    const writer = latestValueWriter<string>((_key, value) => new Promise<void>((resolve) => (seen.push(value), release.push(resolve))));
+    const first = writer.write('k', 'a');
+    const second = writer.write('k', 'b');
+    writer.drop('k');
+    await second;
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    release.shift()!();
+    await first;
+    expect(seen).toEqual(['a']);
+  });
+});
+
+describe('the kept cart', () => {
+  const line = { Id: '7310001', Ean: '7310001', BaseEan: '7310001', Price: 20, Name: 'Milk', ItemType: 200, itemId: '0.5' };
+  const offer = {
+    offerId: 'offer-1',
+    validChannels: ['Store'],
+    offerType: 'Multipris',
+    articles: [{ ean: '7310001', articleDescription: 'Milk', image: null }],
+    mechanic: { type: '1', benefitType: 'FIXED', value: '15.00', quantity: 0, suffix: 'st' },
+  };
+
+  it('is written without its priced copy and the server items, and comes back priced from the cart and offers', async () => {
+    const first = createRootStore();
+    await whenRestored(first);
+    first.dispatch.offers.setOffers({ result: [offer] as never });
+    first.dispatch.cart.addToCart({ queltProduct: line as never });
+    first.dispatch.cart.addDiscountsToCart();
+    first.dispatch.cart.setCartItems([{ itemType: 200, id: '7310001' }]);
+    expect(first.getState().cart.discountCart[0].Promotions).toHaveLength(1);
+    await first.persistor.flush();
+
+    const kept = JSON.parse(JSON.parse(fakes().secure.entries.get('persist:root')!).cart);
+    expect(Object.keys(kept).sort()).toEqual(['cart', 'cartId', 'cartStoreId', 'showUnfinishedPurchase', 'visible']);
+
+    const second = createRootStore();
+    await whenRestored(second);
+    const { cart } = second.getState();
+    expect(cart.cart).toEqual(first.getState().cart.cart);
+    expect(cart.discountCart).toEqual(first.getState().cart.discountCart);
+  });
+
+  it('restores a record of the earlier shape, its priced copy rebuilt', async () => {
+    const cart = {
+      cartId: 'cart-1',
+      cartStoreId: 'store-1',
+      cart: [line],
+      discountCart: [{ ...line, Promotions: null }],
+      items: [{ itemType: 200 }],
+      visible: false,
+      showUnfinishedPurchase: true,
+    };
+    fakes().secure.entries.set(
+      'persist:root',
+      JSON.stringify({
+        cart: JSON.stringify(cart),
+        offers: JSON.stringify({ offers: [offer], state: 'IDLE' }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    const store = createRootStore();
+    await whenRestored(store);
+    const state = store.getState().cart;
+    expect(state).toMatchObject({ cartId: 'cart-1', cartStoreId: 'store-1', cart: [line], showUnfinishedPurchase: true });
+    expect(state.discountCart).toEqual([expect.objectContaining({ itemId: '0.5', Promotions: [expect.objectContaining({ discountedPrice: 15 })] })]);
+    expect(fakes().errors.reports).toEqual([]);
   });
 });

@@ -23,12 +23,9 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
+const IV_BYTES = 12;
 
+// Records kept by earlier versions hold the initialisation vector and cipher as base64 text.
 function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const bin = atob(text);
   const out = new Uint8Array(bin.length);
@@ -60,21 +57,32 @@ export function createBrowserSecureStorage(): SecureStorage {
     getItem: (name) =>
       queue(async () => {
         const { db, key } = await init();
-        const stored = (await request(db.transaction(STORE_VALUES).objectStore(STORE_VALUES).get(name))) as
-          | string
-          | undefined;
+        const stored: unknown = await request(db.transaction(STORE_VALUES).objectStore(STORE_VALUES).get(name));
         if (stored === undefined) return null;
-        const [iv, data] = stored.split('.');
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: base64ToBytes(iv) }, key, base64ToBytes(data));
+        let iv: Uint8Array<ArrayBuffer>;
+        let data: Uint8Array<ArrayBuffer>;
+        if (typeof stored === 'string') {
+          const [ivText, dataText] = stored.split('.');
+          iv = base64ToBytes(ivText);
+          data = base64ToBytes(dataText);
+        } else {
+          const bytes = new Uint8Array(stored as ArrayBuffer);
+          iv = bytes.slice(0, IV_BYTES);
+          data = bytes.slice(IV_BYTES);
+        }
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
         return new TextDecoder().decode(plain);
       }),
     setItem: (name, value) =>
       queue(async () => {
         const { db, key } = await init();
-        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
         const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-        const record = `${bytesToBase64(iv)}.${bytesToBase64(new Uint8Array(cipher))}`;
-        await request(db.transaction(STORE_VALUES, 'readwrite').objectStore(STORE_VALUES).put(record, name));
+        // Stored as binary: the vector, then the cipher.
+        const record = new Uint8Array(IV_BYTES + cipher.byteLength);
+        record.set(iv);
+        record.set(new Uint8Array(cipher), IV_BYTES);
+        await request(db.transaction(STORE_VALUES, 'readwrite').objectStore(STORE_VALUES).put(record.buffer, name));
       }),
     removeItem: (name) =>
       queue(async () => {

@@ -5,7 +5,7 @@ import { HighlightButton, NormalButton } from '../../components/buttons';
 import { hiddenFromScreenReader } from '../../components/icons/hidden';
 import { CustomText } from '../../components/CustomText';
 import { Image } from '../../components/Image';
-import { EmptyList } from '../../components/overlays';
+import { EmptyList } from '../../components/overlays/EmptyList';
 import { SectionHeader } from '../../components/SectionHeader';
 import { Separator } from '../../components/Separator';
 import { Colors, Fonts } from '../../core/config/constants';

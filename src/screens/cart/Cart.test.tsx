@@ -8,6 +8,14 @@ import type { StateOverrides } from '../../test/modelState';
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/renderScreen';
 import Cart, { type CartProps } from './Cart';
+import { cartRowReachable } from './cartRowValues';
+import type * as RowValues from './cartRowValues';
+
+// Every drawing of a row asks whether the screen reader may reach it: the count of rows drawn.
+vi.mock('./cartRowValues', async (original) => {
+  const actual = await original<typeof RowValues>();
+  return { ...actual, cartRowReachable: vi.fn(actual.cartRowReachable) };
+});
 
 beforeEach(() => {
   const transport = createFakeTransport();
@@ -51,6 +59,37 @@ describe('the lines', () => {
     expect(screen.getByTestId('emptyCart')).toBeTruthy();
     expect(screen.queryByText('Betalningen misslyckades, försök igen')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Betala/ })).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  const product = (id: string) => ({ Id: id, Ean: id, BaseEan: id, Price: 10, Name: `Vara ${id}`, ItemType: 200 });
+
+  // With the sheet down the row the new line pushes off the top also leaves the screen reader's reach.
+  it.each([
+    ['the sheet up: the new row', true, [0]],
+    ['the sheet down: the new row and the one it pushed down', false, [0, 1]],
+  ])('a scan draws %s', async (_name, visible, drawnIndexes) => {
+    const lines = ['1', '2', '3', '4', '5'].map((id) => ({ ...product(id), itemId: `0.${id}` }) as CartLineRecord);
+    const { store } = await open(lines, { cart: { visible } });
+    act(() => store.dispatch.cart.addDiscountsToCart());
+    const drawn = vi.mocked(cartRowReachable);
+    drawn.mockClear();
+    act(() => {
+      store.dispatch.cart.addToCart({ queltProduct: product('6') as never });
+      store.dispatch.cart.addDiscountsToCart();
+    });
+    expect(rowNames()[0]).toBe('Vara 6');
+    expect(drawn.mock.calls.map(([inputs]) => inputs.index).sort()).toEqual(drawnIndexes);
+  });
+
+  it('a reprice that changes nothing draws no row', async () => {
+    const lines = ['1', '2'].map((id) => ({ ...product(id), itemId: `0.${id}` }) as CartLineRecord);
+    const { store } = await open(lines);
+    act(() => store.dispatch.cart.addDiscountsToCart());
+    vi.mocked(cartRowReachable).mockClear();
+    act(() => store.dispatch.cart.addDiscountsToCart());
+    expect(cartRowReachable).not.toHaveBeenCalled();
   });
 });
 

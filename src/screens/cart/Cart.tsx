@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CustomText } from '../../components/CustomText';
@@ -102,20 +102,32 @@ export default function Cart({ openCart, hideCart }: CartProps) {
     },
     [dispatch],
   );
+  // The rows' callbacks stay the same from one cart change to the next, so only a changed row redraws.
+  const latest = useRef({ all, toggleCart });
+  useLayoutEffect(() => {
+    latest.current = { all, toggleCart };
+  });
   const onWeightPress = useCallback(
     (item: CartLineRecord) => {
       dispatch.selected.setWeightVisible(true);
-      dispatch.itemInCartStatus.setAddingWeight({ item, index: cartPosition(all, item), isAddingWeight: true });
-      toggleCart({ focusScanning: false });
+      dispatch.itemInCartStatus.setAddingWeight({ item, index: cartPosition(latest.current.all, item), isAddingWeight: true });
+      latest.current.toggleCart({ focusScanning: false });
     },
-    [dispatch, all, toggleCart],
+    [dispatch],
   );
 
   const renderRow = useCallback<ListRenderItem<CartLineRecord>>(
     ({ item, index }) => (
-      <CartRow item={item} index={index} onDelete={() => onDelete(item)} onWeightPress={() => onWeightPress(item)} />
+      <CartRow
+        item={item}
+        index={index}
+        expanded={expanded}
+        weightRequired={weightRequired}
+        onDelete={onDelete}
+        onWeightPress={onWeightPress}
+      />
     ),
-    [onDelete, onWeightPress],
+    [onDelete, onWeightPress, expanded, weightRequired],
   );
 
   const onReview = useCallback(
@@ -161,6 +173,8 @@ export default function Cart({ openCart, hideCart }: CartProps) {
         ItemSeparatorComponent={RowSeparator}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
+        // Lowered, the sheet shows the top of the list: keep no rows mounted past one sheet's height.
+        windowSize={expanded ? undefined : 1}
         ListHeaderComponent={
           <ListHeader needWeight={needWeight} expanded={expanded} renderRow={renderRow} onNoticePress={openCart} />
         }

@@ -23,11 +23,9 @@ function renderRow(props: Partial<CartRowProps> = {}, state: StateOverrides = {}
   const handlers = { onDelete: vi.fn(), onWeightPress: vi.fn() };
   const store = createModelState(state);
   const item = props.item ?? line();
-  // The panel's discount cart holds the line, so the weight flag follows it.
-  store.dispatch({ type: 'cart/setDiscountCart', payload: [item] });
   render(
     <Provider store={store}>
-      <CartRow index={0} item={item} {...handlers} {...props} />
+      <CartRow index={0} item={item} expanded={store.getState().cart.visible} weightRequired={item.needsWeight === true} {...handlers} {...props} />
     </Provider>,
   );
   return { ...handlers, row: screen.getByTestId('cartRow') };
@@ -56,7 +54,7 @@ describe('a cart row', () => {
   it('hands the remove press back, and has no weigh button for a complete line', () => {
     const { onDelete, onWeightPress, row } = renderRow({}, { cart: { visible: true } });
     fireEvent.click(within(row).getByRole('button', { name: 'Ta bort Mellanmjölk' }));
-    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onDelete).toHaveBeenCalledExactlyOnceWith(line());
     expect(within(row).queryByText('Komplettera med vikt')).toBeNull();
     expect(within(row).getAllByRole('button')).toHaveLength(1);
     expect(onWeightPress).not.toHaveBeenCalled();
@@ -66,7 +64,7 @@ describe('a cart row', () => {
     const { onDelete, onWeightPress, row } = renderRow({ item: line({ needsWeight: true, KiloPrice: 129 }) }, { cart: { visible: true } });
     expect(texts(row)).toEqual(['Mellanmjölk', '129,00 kr/kg', 'Komplettera med vikt']);
     fireEvent.click(within(row).getByRole('button', { name: 'Komplettera med vikt, Mellanmjölk' }));
-    expect(onWeightPress).toHaveBeenCalledTimes(1);
+    expect(onWeightPress).toHaveBeenCalledExactlyOnceWith(line({ needsWeight: true, KiloPrice: 129 }));
     expect(onDelete).not.toHaveBeenCalled();
   });
 
@@ -94,10 +92,9 @@ describe('a cart row', () => {
 
   it('is out of reach when collapsed while another line of the cart waits for its weight', () => {
     const store = createModelState({ cart: { visible: false } });
-    store.dispatch({ type: 'cart/setDiscountCart', payload: [line({ itemId: '0.2', needsWeight: true }), line()] });
     render(
       <Provider store={store}>
-        <CartRow index={0} item={line()} onDelete={vi.fn()} onWeightPress={vi.fn()} />
+        <CartRow index={0} item={line()} expanded={false} weightRequired onDelete={vi.fn()} onWeightPress={vi.fn()} />
       </Provider>,
     );
     expect(hiddenFromReader(document.querySelector('[aria-label="Ta bort Mellanmjölk"]')!)).toBe(true);

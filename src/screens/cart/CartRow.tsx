@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Button, NormalButton } from '../../components/buttons';
@@ -6,7 +6,7 @@ import { CustomText } from '../../components/CustomText';
 import { ProductPicture } from '../../components/ProductPicture';
 import { Colors, FontMultipliers, Fonts } from '../../core/config/constants';
 import type { CartLineRecord } from '../../core/records/cartLine';
-import { selectAllOffers, selectCartVisible, selectWeightRequired } from '../../core/state/selectors';
+import { selectAllOffers } from '../../core/state/selectors';
 import { LOCALE } from '../../core/texts';
 import { cartRowReachable, cartRowValues, type CartRowBanners } from './cartRowValues';
 import { Trash } from './Trash';
@@ -15,8 +15,12 @@ export interface CartRowProps {
   item: CartLineRecord;
   /** The row's place in the list that shows it, 0 for the first. */
   index: number;
-  onDelete: () => void;
-  onWeightPress: () => void;
+  /** The cart sheet stands at its upper snap point. */
+  expanded: boolean;
+  /** Some line of the cart waits for its weight. */
+  weightRequired: boolean;
+  onDelete: (item: CartLineRecord) => void;
+  onWeightPress: (item: CartLineRecord) => void;
 }
 
 const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
@@ -38,11 +42,19 @@ function Banners({ banners }: { banners: CartRowBanners }) {
   );
 }
 
+// Only whether a row is the first one counts, and only with the sheet down, so a line added above
+// leaves the others as drawn.
+const sameRow = (a: CartRowProps, b: CartRowProps) =>
+  a.item === b.item &&
+  a.expanded === b.expanded &&
+  (a.expanded || (a.index === 0) === (b.index === 0)) &&
+  a.weightRequired === b.weightRequired &&
+  a.onDelete === b.onDelete &&
+  a.onWeightPress === b.onWeightPress;
+
 /** One line of the cart: what it costs, its offer, and the controls to remove or weigh it. */
-export function CartRow({ item, index, onDelete, onWeightPress }: CartRowProps) {
+export const CartRow = memo(function CartRow({ item, index, expanded, weightRequired, onDelete, onWeightPress }: CartRowProps) {
   const offers = useSelector(selectAllOffers);
-  const expanded = useSelector(selectCartVisible);
-  const weightRequired = useSelector(selectWeightRequired);
   const values = useMemo(() => cartRowValues(item, offers), [item, offers]);
   const reachable = cartRowReachable({ expanded, waitsForWeight: values.waitsForWeight, index, weightRequired });
   const reach = reachable ? important : hidden;
@@ -74,7 +86,7 @@ export function CartRow({ item, index, onDelete, onWeightPress }: CartRowProps) 
         </View>
         <Button
           style={styles.remove}
-          onPress={onDelete}
+          onPress={() => onDelete(item)}
           accessibilityRole="button"
           accessibilityLabel={LOCALE.ACCESSIBILITY.removeItem.replace('%@', values.name)}
           {...focusable}
@@ -87,7 +99,7 @@ export function CartRow({ item, index, onDelete, onWeightPress }: CartRowProps) 
         <View style={styles.weigh} {...reach}>
           <NormalButton
             text={LOCALE.COMPONENT_CART_ROW.needsWeight}
-            onPress={onWeightPress}
+            onPress={() => onWeightPress(item)}
             innerStyle={styles.weighInner}
             // The spoken name starts with the words on the button, as speech control expects.
             accessibilityLabel={`${LOCALE.COMPONENT_CART_ROW.needsWeight}, ${values.name}`}
@@ -97,7 +109,7 @@ export function CartRow({ item, index, onDelete, onWeightPress }: CartRowProps) 
       ) : null}
     </View>
   );
-}
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white, paddingVertical: 12, paddingHorizontal: 16 },

@@ -36,15 +36,29 @@ const amount = (value: unknown): number => (typeof value === 'number' && Number.
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const twoDecimals = (value: unknown): string => (isNumber(value) ? value.toFixed(2).replace('.', ',') : '');
 
+// Built once per offer list: each article code to the first offer, in the store's order, that has it.
+const offerIndexes = new WeakMap<readonly OfferRecord[], Map<string, OfferRecord>>();
+
+function offerIndex(offers: readonly OfferRecord[]): Map<string, OfferRecord> {
+  let index = offerIndexes.get(offers);
+  if (index) return index;
+  index = new Map();
+  for (const offer of offers) {
+    const articles = offer?.articles;
+    if (!Array.isArray(articles)) continue;
+    for (const article of articles as Array<OfferArticleRecord | null>) {
+      const ean = article?.ean;
+      if (typeof ean === 'string' && !index.has(ean)) index.set(ean, offer);
+    }
+  }
+  offerIndexes.set(offers, index);
+  return index;
+}
+
 /** The first offer, in the store's order, with an article whose code is the line's base code. */
 export function matchOffer(baseEan: unknown, offers: readonly OfferRecord[] | null | undefined): OfferRecord | null {
   if (baseEan === null || baseEan === undefined || !Array.isArray(offers)) return null;
-  const code = String(baseEan);
-  const hasCode = (offer: OfferRecord | null | undefined) => {
-    const articles = offer?.articles;
-    return Array.isArray(articles) && articles.some((article: OfferArticleRecord | null) => article?.ean === code);
-  };
-  return offers.find(hasCode) ?? null;
+  return offerIndex(offers).get(String(baseEan)) ?? null;
 }
 
 /** Banner texts of an offer: its sign lines, and its price or, without one, its type. */

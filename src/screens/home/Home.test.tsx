@@ -229,6 +229,26 @@ describe('Home: the customer road', () => {
     expect(store.types('sessionId')).not.toContain('sessionId/clearSession');
   });
 
+  it('re-reads the server cart when the cart id changes, not on every line a scan adds', async () => {
+    const { store } = await renderHome({
+      cart: { cartId: 'cart-1', cartStoreId: 's2', cart: [{ Id: 'p1', itemId: '0.1' }] as never },
+      stores: { store: vasastan, stores: [listEntry(vasastan, 0.08)] },
+      selected: { storeId: 's2' },
+      position: { latitude: 59.3, longitude: 18 },
+    });
+    const reads = () => store.types('cart').filter((type) => type === 'cart/fetchCart').length;
+    await waitFor(() => expect(reads()).toBe(1));
+    act(() => {
+      for (const id of ['p2', 'p3', 'p4']) store.dispatch.cart.addToCart({ queltProduct: { Id: id } as never });
+    });
+    await settle();
+    expect(reads()).toBe(1);
+    act(() => void store.dispatch.cart.setCartId('cart-2'));
+    await waitFor(() => expect(reads()).toBe(2));
+    // The started cart leads on to the ongoing purchase, as above.
+    await waitFor(() => expect(currentRoute()).toBe('CartNotEmpty'), { timeout: 2000 });
+  });
+
   it("the what's-new box shows with both flags and closes for good on its own button", async () => {
     const { store } = await renderHome({ popup: { showPopup: true } });
     await screen.findByText('Quelt Nimbo Hornstull', undefined, { timeout: 3000 });

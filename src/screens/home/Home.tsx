@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../core/config/routeNames';
 import { invalidateServerReads } from '../../core/queries/serverReads';
 import { navigationService } from '../../core/state/navigationService';
 import {
-  selectCartAmount,
+  selectCartHasLines,
   selectCartId,
   selectCartStoreId,
   selectCurrentLatitude,
@@ -92,7 +92,9 @@ export default function Home() {
   const stores = useSelector(selectStores);
   const cartId = useSelector(selectCartId);
   const cartStoreId = useSelector(selectCartStoreId);
-  const lineCount = useSelector(selectCartAmount);
+  // Whether the cart has lines, not how many: Home stays mounted under the scan screen, and a
+  // scan must not draw it again.
+  const hasLines = useSelector(selectCartHasLines);
   const showPopup = useSelector(selectShowPopup);
   const showFeaturesPopup = useSelector(selectShowFeaturesPopup);
   const storesRefreshing = useSelector(selectStoresRefreshing);
@@ -146,13 +148,14 @@ export default function Home() {
     [requestLocation, refetchSystemMessage],
   );
 
+  // Each add's response already carries the server cart: no re-read per added line.
   useEffect(() => {
     dispatch.cart.syncKeptCart();
-  }, [cartId, lineCount, cartStoreId, mobileCheckout, refillStockMode, connected, dispatch]);
+  }, [cartId, hasLines, cartStoreId, mobileCheckout, refillStockMode, connected, dispatch]);
 
   useEffect(() => {
     if (focused.current) dispatch.cart.settleOnHome();
-  }, [cartId, cartStoreId, lineCount, mobileCheckout, refillStockMode, dispatch]);
+  }, [cartId, cartStoreId, hasLines, mobileCheckout, refillStockMode, dispatch]);
 
   const startShopping = useCallback(
     (press: DoorPressRecord): boolean => {
@@ -194,7 +197,7 @@ export default function Home() {
     doorsFetching,
     hasCurrentStore: currentStore !== null && currentStore !== undefined,
     latitude,
-    lineCount,
+    hasLines,
     showLoginLoader,
   });
 

@@ -12,7 +12,7 @@ const customerWithStores: HomeViewInput = {
   doorsFetching: false,
   hasCurrentStore: true,
   latitude: 59.3,
-  lineCount: 0,
+  hasLines: false,
   showLoginLoader: false,
 };
 
@@ -32,7 +32,7 @@ describe('what Home draws', () => {
     ['a failed refresh with a store to show', { storesFailed: true }, { kind: 'customer' }],
     ['a failed read for staff', { mobileCheckout: true, storesFailed: true, hasCurrentStore: false }, { kind: 'mobileCheckout', showCard: true }],
     ['no position and an empty cart', { latitude: null }, { kind: 'loading' }],
-    ['no position with lines in the cart', { latitude: null, lineCount: 2 }, { kind: 'customer' }],
+    ['no position with lines in the cart', { latitude: null, hasLines: true }, { kind: 'customer' }],
     ['the login under way', { showLoginLoader: true }, { kind: 'loginLoading' }],
     ['mobile checkout, whatever the stores', { mobileCheckout: true, stores: [], hasCurrentStore: false }, { kind: 'mobileCheckout', showCard: true }],
     ['mobile checkout while the stores are read', { mobileCheckout: true, storesFetching: true }, { kind: 'mobileCheckout', showCard: false }],

@@ -25,7 +25,8 @@ export interface HomeViewInput {
   doorsFetching: boolean;
   hasCurrentStore: boolean;
   latitude: number | null | undefined;
-  lineCount: number;
+  /** The cart has lines. */
+  hasLines: boolean;
   showLoginLoader: boolean;
 }
 
@@ -38,7 +39,7 @@ export function homeView(input: HomeViewInput): HomeView {
     return { kind: 'noStores' };
   }
   if (customer && input.storesFailed && !input.hasCurrentStore) return { kind: 'storesFailed' };
-  if (customer && (!input.hasCurrentStore || (input.latitude === null && input.lineCount === 0))) return { kind: 'loading' };
+  if (customer && (!input.hasCurrentStore || (input.latitude === null && !input.hasLines))) return { kind: 'loading' };
   if (input.showLoginLoader) return { kind: 'loginLoading' };
   if (input.mobileCheckout) return { kind: 'mobileCheckout', showCard: !input.storesFetching };
   if (input.refillStockMode) return { kind: 'vending', showCard: !input.storesFetching };

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NormalButton, TextButton } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { HeaderTransparent } from '../../components/header';
-import { EmptyList } from '../../components/overlays';
+import { EmptyList } from '../../components/overlays/EmptyList';
 import { Colors, Fonts, routeNames } from '../../core/config/constants';
 import { deviceHeight } from '../../core/config/layout';
 import type { OrderRecord } from '../../core/records/order';

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../../core/config/routeNames';
 import type { CartLineRecord } from '../../core/records/cartLine';
@@ -120,5 +122,28 @@ describe('scan cancel', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const sent = transport.sent.filter((r) => r.url.includes('/app-store-event/v1/StoreEvent')).map((r) => JSON.parse(r.body ?? '{}'));
     expect(sent).toEqual([{ eventType: 'AbortPressedWithoutItemsInCart', storeId: 'store-2' }]);
+  });
+
+  it('keeps no earlier handler or cart alive over a long run of scans', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const store = createModelState({ cart: { discountCart: [] } });
+    const helpers = new DialogHelpers();
+    const navigation = routeRecorder([]);
+    const carts: Array<WeakRef<object>> = [];
+    const handlers: Array<WeakRef<object>> = [];
+    let held: (() => void) | null = null;
+    // Each scan draws the screen again with a longer cart, as the scan screen does.
+    for (let scans = 1; scans <= 200; scans++) {
+      const cart = Array.from({ length: scans }, (_, i) => ({ ...line, itemId: `0.${scans}.${i}` }));
+      held = helpers.showCancelDialogHelper({ navigation, sessionId: 's-1', cart, dispatch: store.dispatch, storeId: 'store-1', storeName: 'Vasastan', mobileCheckoutActive: false });
+      carts.push(new WeakRef(cart));
+      handlers.push(new WeakRef(held));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
+    const alive = (refs: Array<WeakRef<object>>) => refs.filter((ref) => ref.deref() !== undefined).length;
+    expect({ carts: alive(carts), handlers: alive(handlers) }).toEqual({ carts: 1, handlers: 1 });
+    expect(held).toBe(handlers.at(-1)!.deref());
   });
 });

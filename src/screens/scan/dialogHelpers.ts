@@ -82,16 +82,26 @@ export function showCancelDialogHelper({
  * acts on the inputs of the latest drawing, so a changed store or mode is never acted on stale.
  */
 export class DialogHelpers {
-  private last: { keys: unknown[]; handler: () => void } | null = null;
+  // Only the latest inputs and handler are held: a handler must not keep an earlier one (and the
+  // cart it was drawn with) alive.
+  private keys: readonly unknown[] | null = null;
+  private handler: (() => void) | null = null;
   private latest: CancelDialogInputs | null = null;
 
   readonly showCancelDialogHelper = (inputs: CancelDialogInputs): (() => void) => {
     this.latest = inputs;
     const keys = [inputs.navigation, inputs.sessionId, inputs.cart, inputs.storeName];
-    const last = this.last;
-    if (last && keys.every((key, i) => Object.is(key, last.keys[i]))) return last.handler;
-    const handler = () => showCancelDialogHelper(this.latest ?? inputs)();
-    this.last = { keys, handler };
-    return handler;
+    if (this.handler && this.keys && sameKeys(keys, this.keys)) return this.handler;
+    this.keys = keys;
+    this.handler = this.newHandler();
+    return this.handler;
   };
+
+  private newHandler(): () => void {
+    return () => {
+      if (this.latest) showCancelDialogHelper(this.latest)();
+    };
+  }
 }
+
+const sameKeys = (a: readonly unknown[], b: readonly unknown[]) => a.every((key, i) => Object.is(key, b[i]));

@@ -387,4 +387,21 @@ describe('server cart', () => {
     await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });
     expect(store.getState().cart.items).toEqual([{ itemType: 300 }]);
   });
+
+  it.each<[string, 'fetchCart' | 'add' | 'remove']>([
+    ['the server cart read', 'fetchCart'],
+    ['an add', 'add'],
+    ['a removal', 'remove'],
+  ])('changes no state for %s that responds with the items held', async (_name, request) => {
+    transport.respond(request === 'fetchCart' ? '/cart/c-1' : request === 'add' ? '/add' : '/removeItem', {
+      body: { items: [{ itemType: 200, id: 'x' }, { itemType: 600 }] },
+    });
+    const store = storeWith({ ...here, cart: { cartId: 'c-1', items: [{ itemType: 200, id: 'x' }] } });
+    const before = store.getState();
+    if (request === 'fetchCart') await store.dispatch.cart.fetchCart();
+    else if (request === 'add') await store.dispatch.cart.addItemToCart({ queltProduct: line('1', 'a') });
+    else await store.dispatch.cart.removeItemFromCart('1');
+    expect(sent()).toHaveLength(1);
+    expect(store.getState()).toBe(before);
+  });
 });

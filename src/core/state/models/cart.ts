@@ -2,14 +2,13 @@ import { createModel } from '@rematch/core';
 import { debugLog } from '../../../platform/debugLog';
 import { reportFailure } from '../../backend/errors';
 import { addToServerCart, createServerCart, getServerCart, removeFromServerCart } from '../../backend/cart';
-import { itemTypes, offerTypes } from '../../config/codeTables';
-import { isPresent } from '../../isPresent';
-import { BuildCartItemsPromotions } from '../../promotions';
+import { itemTypes } from '../../config/codeTables';
+import { sameData } from '../../sameData';
+import { priceCart } from '../cartPricing';
 import type { CartLineRecord } from '../../records/cartLine';
-import type { OfferRecord } from '../../records/offer';
 import type { ProductRecord } from '../../records/product';
 import type { RootModel } from '../models';
-import { selectCartProgress, selectCurrentStoreId, selectHouseHoldId, selectOffers, selectSessionId } from '../selectors';
+import { selectCartProgress, selectCurrentStoreId, selectSessionId } from '../selectors';
 import * as v from 'valibot';
 import { CartLineRecordSchema } from '../../records/cartLine';
 import { goodEntries, nullish } from '../../records/check';
@@ -54,6 +53,8 @@ export interface AddToCartPayload {
 /** Deposit and service lines of the server cart that the app never keeps. */
 const HIDDEN_ITEM_TYPES = [600, 700];
 
+export { relevantOffers } from '../cartPricing';
+
 /** A line id: "0." followed by digits. */
 export const newItemId = (): string => Math.random().toFixed(17);
 
@@ -64,30 +65,6 @@ export const visibleServerItems = (items: readonly ServerCartItem[]): ServerCart
 /** In-store price codes (20, 21, 22) are known to the server cart by the scanned code. */
 export const serverCartId = (product: Pick<ProductRecord, 'Id' | 'Ean'>): string =>
   /^2[012]/.test(product.Id ?? '') ? product.Ean : product.Id;
-
-const isStoreOffer = (offer: OfferRecord) =>
-  Array.isArray(offer.validChannels) &&
-  offer.validChannels.includes('Store') &&
-  offer.mechanic?.type !== null &&
-  offer.mechanic?.type !== undefined &&
-  offer.mechanic.benefitType !== null &&
-  offer.mechanic.benefitType !== undefined &&
-  Array.isArray(offer.articles);
-
-// Filtered once per offer list and membership, so the engine sees the same list (and keeps its
-// article index) from one scan to the next. Offers none of whose articles is in the cart stay in:
-// the engine only ever matches an offer through a line's own article code, so they price nothing.
-const relevantOfferLists = new WeakMap<readonly OfferRecord[], { member?: OfferRecord[]; guest?: OfferRecord[] }>();
-
-/** The offers the cart may apply: sold in the store channel, with a mechanic; member prices only for members. */
-export function relevantOffers(offers: readonly OfferRecord[], isMember: boolean): OfferRecord[] {
-  let entry = relevantOfferLists.get(offers);
-  if (!entry) relevantOfferLists.set(offers, (entry = {}));
-  const key = isMember ? 'member' : 'guest';
-  return (entry[key] ??= offers.filter(
-    (offer) => isStoreOffer(offer) && (isMember || offer.offerType !== offerTypes.trogis),
-  ));
-}
 
 export const cart = createModel<RootModel>()({
   state: {
@@ -118,7 +95,8 @@ export const cart = createModel<RootModel>()({
     setDiscountCart: (state, payload: CartLineRecord[]): CartState => ({ ...state, discountCart: payload }),
     setCartId: (state, payload: string | null): CartState => ({ ...state, cartId: payload }),
     setCartStoreId: (state, payload: string | null): CartState => ({ ...state, cartStoreId: payload }),
-    setCartItems: (state, payload: ServerCartItem[]): CartState => ({ ...state, items: payload }),
+    // A response that repeats the items held changes nothing: no drawing, no write.
+    setCartItems: (state, payload: ServerCartItem[]): CartState => (sameData(state.items, payload) ? state : { ...state, items: payload }),
     setVisible: (state, payload: boolean): CartState => ({ ...state, visible: payload }),
     setShowUnfinishedPurchase: (state, payload: boolean): CartState => ({ ...state, showUnfinishedPurchase: payload }),
   },
@@ -129,15 +107,7 @@ export const cart = createModel<RootModel>()({
     return {
       /** Synchronous on purpose: the scan's card reads the priced line as soon as this returns. */
       addDiscountsToCart(_payload: void, rootState) {
-        const lines = rootState.cart.cart;
-        if (lines.length === 0) {
-          dispatch.cart.setDiscountCart([]);
-          return;
-        }
-        const householdId = selectHouseHoldId(rootState);
-        const offers = relevantOffers(selectOffers(rootState), isPresent(householdId));
-        const working = lines.map((line) => ({ ...line, Promotions: null }));
-        dispatch.cart.setDiscountCart(BuildCartItemsPromotions(working, offers));
+        dispatch.cart.setDiscountCart(priceCart(rootState));
       },
 
       async createCart(_payload: void, rootState): Promise<string | undefined> {

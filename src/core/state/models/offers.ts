@@ -4,7 +4,6 @@ import { reportFailure } from '../../backend/errors';
 import { getStorePromotions } from '../../backend/stores';
 import { OfferListSchema, type OfferRecord, OfferRecordSchema } from '../../records/offer';
 import type { RootModel } from '../models';
-import { sampleOffers } from './sampleOffers';
 import * as v from 'valibot';
 
 export interface OffersState {
@@ -30,6 +29,8 @@ export const offers = createModel<RootModel>()({
       const sessionId = rootState.sessionId.id;
       errorReporting.addBreadcrumb({ category: 'fetch_promotions', message: 'Fetching promotions for ' + storeId });
       if (rootState.features.mockedOffers === true) {
+        // Sample data for staff checks: loaded only when asked for, never with the first screen.
+        const { sampleOffers } = await import('./sampleOffers');
         dispatch.offers.setOffers({ result: sampleOffers });
         return;
       }
