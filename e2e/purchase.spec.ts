@@ -164,6 +164,7 @@ test('a restart in the middle of a payment resumes on the ongoing purchase, and 
   await app.runUntilVisible(page.getByText('Hämtar pågående köp'));
   await expect(app.screen('CartNotEmpty')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/ongoing-fetching.png' });
+  expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
   const lookups = () => standin.requests({ path: `*/svc-order/v1/order/${order!.id}/store/${HORNSTULL}`, method: 'GET' });
   await expect.poll(async () => (await lookups()).length).toBe(1);
 
