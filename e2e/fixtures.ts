@@ -202,7 +202,7 @@ export class AppDriver {
 
   /** The cart's pay button, at the foot of its list. */
   payButton(): Locator {
-    return this.page.getByRole('button', { name: /^Betala(,|$)/ });
+    return this.page.getByRole('button', { name: 'Gå till betalning', exact: true });
   }
 
   /** The cart's pay press and the customer's "yes, everything is scanned", up to the card payment page. */
