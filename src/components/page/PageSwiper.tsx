@@ -1,4 +1,4 @@
-import { Children, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { Children, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/config/constants';
 import { deviceWidth } from '../../core/config/layout';
+import { setInert } from './inert';
 
 export interface PageSwiperHandle {
   /** Moves on by `pages`, as a swipe would; stops at either end. */
@@ -34,6 +35,12 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   const [index, setIndex] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef(0);
+  const pageViews = useRef<Array<View | null>>([]);
+
+  // Only the page on screen takes focus: a Tab never leaps the swiper to a page out of view.
+  useEffect(() => {
+    pageViews.current.forEach((view, i) => setInert(view, i !== index));
+  }, [index, pages.length]);
 
   const report = (next: number) => {
     const clamped = Math.max(0, Math.min(pages.length - 1, next));
@@ -76,7 +83,14 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          <View
+            key={i}
+            ref={(view) => {
+              pageViews.current[i] = view;
+            }}
+            style={[styles.page, { width }]}
+            aria-hidden={i !== index || undefined}
+          >
             {page}
           </View>
         ))}
