@@ -36,11 +36,15 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef(0);
   const pageViews = useRef<Array<View | null>>([]);
+  // The page the scroll came to rest on. Changed only at rest: a change inside the scroll while it
+  // glides makes the browser snap it back to the nearest page.
+  const [resting, setResting] = useState(0);
+  const gliding = useRef(false);
 
   // Only the page on screen takes focus: a Tab never leaps the swiper to a page out of view.
   useEffect(() => {
-    pageViews.current.forEach((view, i) => setInert(view, i !== index));
-  }, [index, pages.length]);
+    pageViews.current.forEach((view, i) => setInert(view, i !== resting));
+  }, [resting, pages.length]);
 
   const report = (next: number) => {
     const clamped = Math.max(0, Math.min(pages.length - 1, next));
@@ -53,7 +57,10 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   useImperativeHandle(ref, () => ({
     scrollBy(by: number) {
       const target = Math.max(0, Math.min(pages.length - 1, current.current + by));
-      scroll.current?.scrollTo({ x: target * width, animated: true });
+      // A press while the pages still glide goes straight to its page: a glide that replaces another
+      // leaves the browser's snapping on the page the first one aimed at, and it snaps back there.
+      scroll.current?.scrollTo({ x: target * width, animated: !gliding.current });
+      gliding.current = true;
       report(target);
     },
   }));
@@ -61,7 +68,15 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => report(Math.round(x / width)), SETTLE_MS);
+    settle.current = setTimeout(() => {
+      const page = Math.round(x / width);
+      report(page);
+      // A pause in the scroll events half-way is no rest: only a page's own position is.
+      if (Math.abs(x - page * width) < 1) {
+        gliding.current = false;
+        setResting(Math.max(0, Math.min(pages.length - 1, page)));
+      }
+    }, SETTLE_MS);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -79,6 +94,8 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A stop of its own in the Tab order, where the arrow keys turn the pages.
+        focusable
         style={styles.scroll}
         testID={testID ? `${testID}-scroll` : undefined}
       >
@@ -89,7 +106,7 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
               pageViews.current[i] = view;
             }}
             style={[styles.page, { width }]}
-            aria-hidden={i !== index || undefined}
+            aria-hidden={i !== resting || undefined}
           >
             {page}
           </View>

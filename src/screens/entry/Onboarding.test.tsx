@@ -91,11 +91,17 @@ describe('termsSpacing', () => {
 describe('Onboarding by keyboard', () => {
   /** Whether the element lies in a part of the page that takes no focus. */
   const outOfReach = (element: HTMLElement) => element.closest('[inert]') !== null;
+  const swipeTo = async (x: number) => {
+    const pages = screen.getByTestId('onboardingPages-scroll');
+    pages.scrollLeft = x;
+    fireEvent.scroll(pages);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  };
 
-  it('lets only the page on screen take focus', async () => {
+  it('lets only the page on screen take focus, once the pages have come to rest', async () => {
     await open();
     expect([outOfReach(screen.getByText(/Välkommen till/)), outOfReach(box(1)), outOfReach(screen.getByText('Nästa'))]).toEqual([false, true, false]);
-    for (let i = 0; i < 4; i += 1) act(() => fireEvent.click(next()!));
+    await swipeTo(4 * deviceWidth);
     expect([outOfReach(screen.getByText(/Välkommen till/)), outOfReach(box(1))]).toEqual([true, false]);
   });
 
@@ -115,7 +121,7 @@ describe('Onboarding by keyboard', () => {
 
   it('has the agreement link in the Tab order, opened by Enter', async () => {
     await open();
-    for (let i = 0; i < 4; i += 1) act(() => fireEvent.click(next()!));
+    await swipeTo(4 * deviceWidth);
     const link = screen.getByRole('link', { name: 'avtalet' });
     expect(link.tabIndex).toBe(0);
     fireEvent.keyDown(link, { key: 'Enter' });
