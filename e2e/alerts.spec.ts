@@ -66,6 +66,5 @@ test("the staff's question whether the payment went through lies over the cart, 
   await app.advance(1000);
   await shot(page, 'alert-staff-confirmation-over-cart');
   expect(await showingThrough(app.alert())).toEqual([]);
-  // The cart's header bar and pay button under it speak the names given them, not their words.
-  expect(await app.accessibilityFindingsOnPausedClock({ namedWordForWord: ['cartButton', 'payButton'] })).toEqual([]);
+  expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
 });

@@ -21,6 +21,12 @@ export const STOCKHOLM = { latitude: 59.3158, longitude: 18.0342 };
 
 export type Symbology = 'ean13' | 'ean8' | 'upce' | 'qr';
 
+/**
+ * The controls whose spoken name is given word for word, other than the words they show: the cart's
+ * header bar (count and amount), its pay button and the review's yes.
+ */
+const NAMED_WORD_FOR_WORD = ['cartButton', 'payButton', 'reviewYes'] as const;
+
 /** The app in the browser and its test hooks. */
 export class AppDriver {
   constructor(
@@ -73,7 +79,7 @@ export class AppDriver {
    * the page itself: the login pages' frames allow no scripts, so it cannot start inside them (the
    * frame element is still checked).
    */
-  async accessibilityFindings({ namedWordForWord = [] }: { namedWordForWord?: string[] } = {}): Promise<string[]> {
+  async accessibilityFindings({ namedWordForWord = NAMED_WORD_FOR_WORD }: { namedWordForWord?: readonly string[] } = {}): Promise<string[]> {
     const results = await new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze();
     // A control whose spoken name is given word for word (by its test id) may say other words than it shows.
     const givenName = (id: string, html: string) => id === 'label-content-name-mismatch' && namedWordForWord.some((testId) => html.includes(`data-testid="${testId}"`));
@@ -238,7 +244,7 @@ export class AppDriver {
    * The accessibility audit on the paused page clock: axe-core runs on the page's timers, so the
    * clock is moved on in small steps until it is done (the screen must hold still meanwhile).
    */
-  async accessibilityFindingsOnPausedClock(options?: { namedWordForWord?: string[] }): Promise<string[]> {
+  async accessibilityFindingsOnPausedClock(options?: { namedWordForWord?: readonly string[] }): Promise<string[]> {
     let done = false;
     const findings = this.accessibilityFindings(options).finally(() => {
       done = true;

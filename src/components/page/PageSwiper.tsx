@@ -39,7 +39,6 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   // The page the scroll came to rest on. Changed only at rest: a change inside the scroll while it
   // glides makes the browser snap it back to the nearest page.
   const [resting, setResting] = useState(0);
-  const gliding = useRef(false);
 
   // Only the page on screen takes focus: a Tab never leaps the swiper to a page out of view.
   useEffect(() => {
@@ -57,10 +56,9 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   useImperativeHandle(ref, () => ({
     scrollBy(by: number) {
       const target = Math.max(0, Math.min(pages.length - 1, current.current + by));
-      // A press while the pages still glide goes straight to its page: a glide that replaces another
-      // leaves the browser's snapping on the page the first one aimed at, and it snaps back there.
-      scroll.current?.scrollTo({ x: target * width, animated: !gliding.current });
-      gliding.current = true;
+      // Straight to the page: after a glide the browser's snapping may still hold an earlier page,
+      // and snaps back there at the next change inside the pages.
+      scroll.current?.scrollTo({ x: target * width, animated: false });
       report(target);
     },
   }));
@@ -72,10 +70,7 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
       const page = Math.round(x / width);
       report(page);
       // A pause in the scroll events half-way is no rest: only a page's own position is.
-      if (Math.abs(x - page * width) < 1) {
-        gliding.current = false;
-        setResting(Math.max(0, Math.min(pages.length - 1, page)));
-      }
+      if (Math.abs(x - page * width) < 1) setResting(Math.max(0, Math.min(pages.length - 1, page)));
     }, SETTLE_MS);
   };
 

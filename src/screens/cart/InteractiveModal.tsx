@@ -106,6 +106,7 @@ export function InteractiveModal({ onPress }: InteractiveModalProps) {
             />
             <NormalButton
               text={yesText}
+              testID="reviewYes"
               accessibilityLabel={LOCALE.ACCESSIBILITY.yesIhaveScanned}
               onPress={() => onPress('confirm')}
               style={styles.button}
