@@ -126,6 +126,11 @@ test('paying by Swish hands the Swish link to the Swish app, then the purchase c
   await app.runUntilVisible(account);
   await account.click();
   await app.runUntilVisible(app.screen('Account'));
+  // And after a reload as well.
+  await page.reload();
+  await app.runUntilVisible(account);
+  await account.click();
+  await app.runUntilVisible(app.screen('Account'));
 });
 
 test('a failed payment shows its error on the checkout popup, and a new pay press makes a new purchase', async ({ app, page, standin }) => {
