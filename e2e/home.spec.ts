@@ -23,6 +23,12 @@ test("with a granted position Home shows the nearby store's card and the other s
   await expect(detailsOf(page, 'Quelt Automat KTH Campus')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Butiker, filteralternativ' }).click();
+  // The unit picker: each row a radio that tells whether it is the chosen one.
+  await expect(page.getByRole('radio', { name: 'Butiker, vald', checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Varuautomater, ej vald', checked: false })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-artifacts/home-unit-picker.png' });
+  expect(await app.accessibilityFindings()).toEqual([]);
   await page.getByRole('radio', { name: 'Varuautomater, ej vald' }).click();
   await expect(page.getByRole('button', { name: 'Varuautomater, filteralternativ' })).toBeVisible();
   for (const unit of ['Quelt Automat KTH Campus', 'Quelt Automat Kista Science Tower', 'Quelt Automat Centralstationen']) {

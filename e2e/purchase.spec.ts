@@ -172,6 +172,18 @@ test('paying by Swish hands the Swish link to the Swish app, then the purchase c
   await app.runUntilVisible(app.screen('Finished'), { limit: 3000 });
   await expect(page.getByTestId('finishedSummary')).toHaveText('Du har köpt1 vara för 27,90 kr');
   expect((await standin.orders())[0]).toMatchObject({ id: order!.id, paymentInformation: { paymentType: 'Swish' } });
+
+  // The browser was handed the link without the app's page leaving: it still answers presses.
+  await page.getByRole('button', { name: 'Tillbaka till startsidan' }).click();
+  const account = page.getByRole('button', { name: 'Mitt konto' });
+  await app.runUntilVisible(account);
+  await account.click();
+  await app.runUntilVisible(app.screen('Account'));
+  // And after a reload as well.
+  await page.reload();
+  await app.runUntilVisible(account);
+  await account.click();
+  await app.runUntilVisible(app.screen('Account'));
 });
 
 test('a failed payment shows its error on the checkout popup, and a new pay press makes a new purchase', async ({ app, page, standin }) => {
@@ -259,6 +271,7 @@ test('a restart in the middle of a payment resumes on the ongoing purchase, and 
   await app.runUntilVisible(page.getByText('Hämtar pågående köp'));
   await expect(app.screen('CartNotEmpty')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/ongoing-fetching.png' });
+  expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
   const lookups = () => standin.requests({ path: `*/svc-order/v1/order/${order!.id}/store/${HORNSTULL}`, method: 'GET' });
   await expect.poll(async () => (await lookups()).length).toBe(1);
 

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { controlsUnderCodePill } from './codePanel';
 import { expect, test } from './fixtures';
 import { cartRows, reachScan } from './scanRoad';
 
@@ -26,8 +27,10 @@ test('a browser without a camera shows the cart and takes codes from the test ho
 
   // Past the three seconds in which every other code counts as the same one.
   await app.advance(500);
+  expect(await controlsUnderCodePill(page)).toEqual([]);
   await page.getByTestId('codePanelToggle').click();
   await expect(page.getByTestId('codePanel')).toBeVisible();
+  expect(await app.accessibilityFindingsOnPausedClock()).toEqual([]);
   await page.getByTestId('manualCode-short').click();
   await expect(cartRows(page)).toHaveCount(2);
   await app.advance(600);

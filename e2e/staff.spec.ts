@@ -4,6 +4,7 @@ import { barcodeVideo } from './cameraVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { AppDriver, expect, FIXED_TIME, STOCKHOLM, test } from './fixtures';
 import type { StandinClient } from '../standin/client';
+import { controlsUnderCodePill } from './codePanel';
 import { advanceUntilVisible, cartRows } from './scanRoad';
 
 const KTH = 'e1a4c7f9-3b6d-4f8a-a2c5-9d7b1e3f6a90';
@@ -52,6 +53,7 @@ test('vending staff switch refill on, pick a unit, open its lockers and refill o
 
   await expect(page.getByText(/Placera streckkoden/)).toBeVisible();
   await shot(page, 'refill-scan');
+  expect(await controlsUnderCodePill(page)).toEqual([]);
 
   // A product of the unit: its locker count is read and shown in the sheet.
   await app.scan(YOGHURT.ean, 'ean13');

@@ -1,9 +1,11 @@
 // Builds the app (a local build: test hooks on) and serves it with the stand-in on one origin.
-// PORT sets the port (default 8080); STANDIN_DATA names another data file.
-import { spawn, spawnSync } from 'node:child_process';
+// PORT sets the port (default 8080); STANDIN_DATA names another data file. The server ends with
+// this script, and this script with the process that started it (npm, a shell, a supervisor).
+import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runSupervised } from './supervise.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -15,6 +17,4 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const standin = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'standin/main.ts')], { cwd: root, stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => standin.kill(signal));
-standin.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+runSupervised(['--import', 'tsx', resolve(root, 'standin/main.ts')], { cwd: root });

@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by the start script over a channel: its end, however it came, is the stand-in's too.
+  if (process.channel) process.on('disconnect', stop);
 }
 
 main().catch((e: unknown) => {

@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { ScreenReaderDetector } from './ScreenReaderDetector';
+import { focusScreen } from './screenFocus';
 import { queryClient } from './queryClient';
 
 function RestoreSpinner() {
@@ -21,6 +22,12 @@ function RestoreSpinner() {
   );
 }
 
+/** Each screen the stack brings up takes the keyboard's focus. */
+function focusCurrentScreen() {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route) focusScreen(route);
+}
+
 export function App() {
   return (
     <View style={styles.root}>
@@ -29,7 +36,7 @@ export function App() {
           <PersistGate loading={<RestoreSpinner />} persistor={rootStore.persistor}>
             <QueryClientProvider client={queryClient}>
               {/* The page keeps the app's name as its title; screens are not pages of a site. */}
-              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} onStateChange={focusCurrentScreen}>
                 <BottomSheetProvider>
                   <RootNavigator />
                   <ScreenReaderDetector />

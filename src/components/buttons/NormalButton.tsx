@@ -20,6 +20,9 @@ export type NormalButtonProps = Omit<ButtonProps, 'onPress' | 'style' | 'childre
   textStyle?: StyleProp<TextStyle>;
 };
 
+/** The pill clips its content: the browser draws the focus ring inside the button's edge (a data attribute). */
+const RING_INSIDE = { dataSet: { focusRing: 'inside' } } as object;
+
 function background(enabled: boolean, inverted: boolean, backgroundColor: string): string {
   if (!enabled) return Colors.disabledGray;
   return inverted ? Colors.lightRedBg : backgroundColor;
@@ -43,7 +46,7 @@ export function NormalButton({
   };
   return (
     <View style={[styles.pill, { backgroundColor: background(enabled, inverted, backgroundColor) }, style]}>
-      <Button {...buttonProps} accessibilityRole="button" onPress={press}>
+      <Button {...buttonProps} {...RING_INSIDE} accessibilityRole="button" onPress={press}>
         <View style={[styles.row, innerStyle]}>
           {logo ? <View style={styles.logo}>{logo}</View> : null}
           <CustomText style={[styles.label, { fontSize, color: enabled ? Colors.white : Colors.disabledText }, textStyle]}>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../core/config/constants';
+import { LOCALE } from '../../core/texts';
 import { useAccessibilityFocus } from './useAccessibilityFocus';
 
 export interface LoadingFullscreenProps {
@@ -16,7 +17,8 @@ export function LoadingFullscreen({ message, backgroundColor = 'white' }: Loadin
   return (
     <View style={[styles.root, { backgroundColor }]}>
       <View style={[styles.column, { top: hasMessage ? '40%' : '50%' }]}>
-        <ActivityIndicator size="large" color={Colors.red} />
+        {/* Named apart from the message, which is read on its own. */}
+        <ActivityIndicator size="large" color={Colors.red} accessibilityLabel={LOCALE.ACCESSIBILITY.loading} />
         {/* A plain text, for the ref that the focus move needs. */}
         <Text
           ref={hasMessage ? messageRef : undefined}

@@ -31,7 +31,7 @@ describe('LoadingFullscreen', () => {
     render(<LoadingFullscreen message="Laddar" />);
     const message = screen.getByText('Laddar');
     expect(getComputedStyle(message.parentElement!).top).toBe('40%');
-    screen.getByRole('progressbar');
+    screen.getByRole('progressbar', { name: 'Laddar' });
     wait(49);
     expect(document.activeElement).not.toBe(message);
     wait(1);
@@ -41,7 +41,7 @@ describe('LoadingFullscreen', () => {
   it('with an empty message: spinner in the middle and the focus goes nowhere', () => {
     vi.useFakeTimers();
     const { container } = render(<LoadingFullscreen message="" />);
-    const spinner = screen.getByRole('progressbar');
+    const spinner = screen.getByRole('progressbar', { name: 'Laddar' });
     expect(getComputedStyle(spinner.parentElement!).top).toBe('50%');
     wait(1000);
     expect(document.activeElement).toBe(document.body);

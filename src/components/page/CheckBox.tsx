@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../core/config/constants';
 import { LOCALE } from '../../core/texts';
 import { Button } from '../buttons/Button';
+import { pressOnKeys } from '../keyboard/keys';
 import { CustomText } from '../CustomText';
 import { SvgCheckinner } from './SvgCheckinner';
 
@@ -21,13 +22,24 @@ export function CheckBox({ checked = true, text, onPress, linkText, onLinkPress,
   const texts = LOCALE.ONBOARDING_SCREEN;
   return (
     <View style={styles.row}>
-      <Button onPress={onPress ?? (() => undefined)} haptic testID={testID}>
-        <View style={[styles.box, checked ? styles.ticked : styles.unticked]}>{checked ? <SvgCheckinner /> : null}</View>
-      </Button>
+      {/* Space ticks the box as Enter does, as for any box on a page. */}
+      <View {...pressOnKeys([' '], onPress)}>
+        <Button onPress={onPress ?? (() => undefined)} haptic testID={testID}>
+          <View style={[styles.box, checked ? styles.ticked : styles.unticked]}>{checked ? <SvgCheckinner /> : null}</View>
+        </Button>
+      </View>
       {linkText !== undefined && linkText !== null ? (
         <CustomText style={styles.sentence}>
           {`${texts.confirmAge_1} `}
-          <Text style={styles.link} onPress={onLinkPress} allowFontScaling={false}>
+          <Text
+            style={styles.link}
+            onPress={onLinkPress}
+            allowFontScaling={false}
+            role="link"
+            // In the Tab order, and opened by Enter as a link is.
+            {...{ focusable: true }}
+            {...pressOnKeys(['Enter'], onLinkPress)}
+          >
             {texts.confirmAge_2}
           </Text>
           {` ${texts.confirmAge_3}`}

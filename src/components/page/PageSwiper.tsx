@@ -1,4 +1,4 @@
-import { Children, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { Children, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/config/constants';
 import { deviceWidth } from '../../core/config/layout';
+import { setInert } from './inert';
 
 export interface PageSwiperHandle {
   /** Moves on by `pages`, as a swipe would; stops at either end. */
@@ -34,6 +35,15 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   const [index, setIndex] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef(0);
+  const pageViews = useRef<Array<View | null>>([]);
+  // The page the scroll came to rest on. Changed only at rest: a change inside the scroll while it
+  // glides makes the browser snap it back to the nearest page.
+  const [resting, setResting] = useState(0);
+
+  // Only the page on screen takes focus: a Tab never leaps the swiper to a page out of view.
+  useEffect(() => {
+    pageViews.current.forEach((view, i) => setInert(view, i !== resting));
+  }, [resting, pages.length]);
 
   const report = (next: number) => {
     const clamped = Math.max(0, Math.min(pages.length - 1, next));
@@ -46,7 +56,9 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   useImperativeHandle(ref, () => ({
     scrollBy(by: number) {
       const target = Math.max(0, Math.min(pages.length - 1, current.current + by));
-      scroll.current?.scrollTo({ x: target * width, animated: true });
+      // Straight to the page: after a glide the browser's snapping may still hold an earlier page,
+      // and snaps back there at the next change inside the pages.
+      scroll.current?.scrollTo({ x: target * width, animated: false });
       report(target);
     },
   }));
@@ -54,7 +66,12 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => report(Math.round(x / width)), SETTLE_MS);
+    settle.current = setTimeout(() => {
+      const page = Math.round(x / width);
+      report(page);
+      // A pause in the scroll events half-way is no rest: only a page's own position is.
+      if (Math.abs(x - page * width) < 1) setResting(Math.max(0, Math.min(pages.length - 1, page)));
+    }, SETTLE_MS);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -72,11 +89,20 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A stop of its own in the Tab order, where the arrow keys turn the pages.
+        focusable
         style={styles.scroll}
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          <View
+            key={i}
+            ref={(view) => {
+              pageViews.current[i] = view;
+            }}
+            style={[styles.page, { width }]}
+            aria-hidden={i !== resting || undefined}
+          >
             {page}
           </View>
         ))}

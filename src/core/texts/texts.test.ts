@@ -21,8 +21,8 @@ function flatten(lang: 'sv' | 'en'): Map<string, string> {
 const MARKS = /%age%|%2@|%@|XX/g;
 
 describe('the two languages', () => {
-  it('have the same 44 sections in the same order', () => {
-    expect(Object.keys(TEXTS.sv)).toHaveLength(44);
+  it('have the same 45 sections in the same order', () => {
+    expect(Object.keys(TEXTS.sv)).toHaveLength(45);
     expect(Object.keys(TEXTS.en)).toEqual(Object.keys(TEXTS.sv));
   });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../../test/contrast';
 import { expectCoversParent } from '../../test/layout';
 import { fakes } from '../../test/platformFakes';
 import { AlertHost } from './AlertHost';
@@ -30,7 +31,33 @@ describe('AlertHost', () => {
     const backdrop = screen.getByTestId('alert-backdrop');
     expectCoversParent(backdrop);
     expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
-    expect(Number(getComputedStyle(screen.getByTestId('alert-overlay')).zIndex)).toBeGreaterThan(0);
+  });
+
+  it('draws above every layer of the app, the modals at the end of the page included, in an opaque box', () => {
+    render(
+      <div data-testid="app">
+        <AlertHost />
+      </div>,
+    );
+    // A modal's layer, as the browser build adds it to the page.
+    const modal = document.body.appendChild(document.createElement('div'));
+    modal.style.cssText = 'position: fixed; inset: 0; z-index: 9999';
+    raise('Bekräfta', 'Har betalningen gått igenom?', [{ text: 'Nej', style: 'cancel' }, { text: 'Ja' }, { text: 'Avbryt köpet', style: 'destructive' }]);
+
+    const layer = screen.getByTestId('alert-overlay').parentElement!;
+    expect(screen.getByTestId('app').contains(layer)).toBe(false);
+    expect(layer.parentElement).toBe(document.body);
+    expect(getComputedStyle(layer).position).toBe('fixed');
+    expect(Number(getComputedStyle(layer).zIndex)).toBeGreaterThan(Number(modal.style.zIndex));
+    modal.remove();
+
+    // Nothing beneath shows through the box, and every button's text reads at 4.5:1 on it.
+    const box = getComputedStyle(screen.getByRole('alertdialog')).backgroundColor;
+    expect(box).toMatch(/^rgb\(/);
+    for (const button of screen.getAllByRole('button')) {
+      const text = getComputedStyle(button.firstElementChild!).color;
+      expect(contrastRatio(text, box), `${button.textContent}: ${text} on ${box}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('a press closes the dialog, runs the handler and brings up the next alert', () => {

@@ -1,6 +1,24 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertsService, type AlertButton, type AlertQueue } from '.';
+
+/**
+ * Above every layer of the app: the screens, the sheets' layer and the modals, which the browser
+ * build draws into layers of their own at the end of the page (at z-index 9999).
+ */
+const LAYER_Z_INDEX = 10000;
+
+/** The page-wide layer the dialogs are drawn into, made once and kept. */
+function alertLayer(): HTMLElement {
+  const existing = document.getElementById('alert-layer');
+  if (existing) return existing;
+  const layer = document.createElement('div');
+  layer.id = 'alert-layer';
+  Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: String(LAYER_Z_INDEX), pointerEvents: 'none', display: 'flex' });
+  document.body.append(layer);
+  return layer;
+}
 
 /**
  * Shows the alert in front of the queue as a modal dialog over the whole app; mounted once at the
@@ -8,6 +26,7 @@ import { alertsService, type AlertButton, type AlertQueue } from '.';
  */
 export function AlertHost({ queue = alertsService.current() }: { queue?: AlertQueue }) {
   const front = useSyncExternalStore(queue.subscribe, queue.front, queue.front);
+  const [layer] = useState(alertLayer);
   const titleId = useId();
   const messageId = useId();
   const dialogRef = useRef<View>(null);
@@ -24,7 +43,7 @@ export function AlertHost({ queue = alertsService.current() }: { queue?: AlertQu
 
   if (!front) return null;
   const stacked = front.buttons.length > 2;
-  return (
+  return createPortal(
     <View testID="alert-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <Pressable
         testID="alert-backdrop"
@@ -65,7 +84,8 @@ export function AlertHost({ queue = alertsService.current() }: { queue?: AlertQu
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    layer,
   );
 }
 
@@ -76,13 +96,14 @@ function buttonTextStyle(button: AlertButton) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
+  overlay: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   dialog: {
     width: 270,
     maxWidth: '90%',
     borderRadius: 14,
-    backgroundColor: 'rgba(250, 250, 250, 0.98)',
+    // Opaque: a translucent box lets the screen beneath show through its text and buttons.
+    backgroundColor: '#fafafa',
     overflow: 'hidden',
   },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 4 },
@@ -93,7 +114,8 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonInRow: { flex: 1 },
   buttonStacked: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c6c6c8' },
-  buttonText: { fontSize: 17, color: '#007aff', textAlign: 'center' },
+  // Blue and red that read at 4.5:1 on the box.
+  buttonText: { fontSize: 17, color: '#0062cc', textAlign: 'center' },
   cancel: { fontWeight: '600' },
-  destructive: { color: '#ff3b30' },
+  destructive: { color: '#d70015' },
 });

@@ -2,14 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserLinking } from './browser';
 
 describe('browser linking', () => {
-  it('hands web addresses to a new tab and other schemes to the browser, and keeps the latest 50 it handed on', async () => {
-    const target = { open: vi.fn(), location: { assign: vi.fn() } };
+  it('opens every address, web or another app\'s, outside the app\'s own page, and keeps the latest 50 it handed on', async () => {
+    const assign = vi.fn();
+    const target = { open: vi.fn(), location: { assign, replace: assign, set href(url: string) { assign(url); } } };
     const linking = createBrowserLinking(target as unknown as Window);
-    await linking.openURL('https://example.com/');
-    await linking.openURL('swish://paymentrequest?token=t');
-    expect(target.open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener');
-    expect(target.location.assign).toHaveBeenCalledWith('swish://paymentrequest?token=t');
-    expect(linking.opened()).toEqual(['https://example.com/', 'swish://paymentrequest?token=t']);
+    const urls = ['https://example.com/', 'swish://paymentrequest?token=t', 'tel:+46771112233', 'mailto:kundservice@butik.se'];
+    for (const url of urls) await linking.openURL(url);
+    // The app's document never navigates: a scheme the browser cannot show would leave the tab dead.
+    expect(assign).not.toHaveBeenCalled();
+    expect(target.open.mock.calls).toEqual(urls.map((url) => [url, '_blank', 'noopener']));
+    expect(linking.opened()).toEqual(urls);
 
     for (let i = 0; i < 60; i++) await linking.openURL(`tel:${i}`);
     const record = linking.opened();

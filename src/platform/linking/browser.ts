@@ -13,10 +13,13 @@ export interface BrowserLinking extends Linking {
 }
 
 /**
- * Browser build: web addresses open in a new tab; other schemes are handed to the browser, which
- * passes them to whatever handles them. Incoming app links arrive through `emit` (the test hook).
+ * Browser build: every address opens in a browsing context of its own, never in the app's page. A
+ * web address is a new tab; another app's address (swish:, tel:, mailto:) goes to a context that the
+ * browser drops once it has passed the address on. Navigating the app's own page to such a scheme
+ * leaves the tab behind the browser's prompt for the handler, with no input reaching the app.
+ * Incoming app links arrive through `emit` (the test hook).
  */
-export function createBrowserLinking(target: Pick<Window, 'open' | 'location'> = window): BrowserLinking {
+export function createBrowserLinking(target: Pick<Window, 'open'> = window): BrowserLinking {
   const listeners = createListeners<string>();
   const opened: string[] = [];
   return {
@@ -26,8 +29,7 @@ export function createBrowserLinking(target: Pick<Window, 'open' | 'location'> =
     async openURL(url) {
       opened.push(url);
       if (opened.length > RECORD_LIMIT) opened.shift();
-      if (/^https?:/i.test(url)) target.open(url, '_blank', 'noopener');
-      else target.location.assign(url);
+      target.open(url, '_blank', 'noopener');
     },
     canOpenURL: async (url) => opensWith(url, HANDLED_SCHEMES),
     opened: () => [...opened],

@@ -58,7 +58,7 @@ describe('the lines', () => {
     await open([], { order: { popupState: 'ERROR', message: 'Betalningen misslyckades, försök igen' } });
     expect(screen.getByTestId('emptyCart')).toBeTruthy();
     expect(screen.queryByText('Betalningen misslyckades, försök igen')).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Betala/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Gå till betalning' })).toBeNull();
   });
 });
 
@@ -118,7 +118,7 @@ describe('remove and weigh presses', () => {
   it('does nothing with the sheet as the route "Cart", which has no host', async () => {
     const { store } = await open([line('A', 10), line('B', 20, true)], { cart: { visible: false } });
     act(() => screen.getByText('Du har varor som behöver vägas').click());
-    act(() => screen.getByRole('button', { name: /Visa varukorg/, hidden: true }).click());
+    act(() => screen.getByRole('button', { name: /Totalbelopp/, hidden: true }).click());
     act(() => screen.getByRole('button', { name: 'Komplettera med vikt, Vara B', hidden: true }).click());
     expect(store.getState().itemInCartStatus).toMatchObject({ isAddingWeight: true, index: 1 });
   });
@@ -133,7 +133,7 @@ describe('remove and weigh presses', () => {
   it('asks the host to close the expanded sheet from the header bar, the screen reader back on the camera', async () => {
     const host = { openCart: vi.fn(), hideCart: vi.fn() };
     await open([line('A', 10)], {}, host);
-    act(() => screen.getByRole('button', { name: /Dölj varukorg/ }).click());
+    act(() => screen.getByRole('button', { name: /Totalbelopp/ }).click());
     expect(host.hideCart).toHaveBeenCalledWith(true);
     expect(host.openCart).not.toHaveBeenCalled();
   });
@@ -143,13 +143,13 @@ describe('customer payment', () => {
   it('reviews, then starts the payment 500 ms after "yes"; "no" starts nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const { store } = await open([line('A', 12.5)]);
-    act(() => screen.getByRole('button', { name: /^Betala/ }).click());
+    act(() => screen.getByRole('button', { name: 'Gå till betalning' }).click());
     act(() => void vi.advanceTimersByTime(5000));
     act(() => screen.getByText('Nej, jag vill komplettera mitt köp').click());
     expect(fakes().analytics.tracked()).toEqual([]);
     expect(screen.queryByText('Har du scannat alla varor?')).toBeNull();
 
-    act(() => screen.getByRole('button', { name: /^Betala/ }).click());
+    act(() => screen.getByRole('button', { name: 'Gå till betalning' }).click());
     act(() => void vi.advanceTimersByTime(5000));
     act(() => screen.getByText('Ja, jag har scannat alla varor').click());
     expect(fakes().analytics.tracked()).toEqual([['Payment started', undefined]]);
@@ -161,7 +161,7 @@ describe('customer payment', () => {
 
   it('cannot be paid while a line waits for its weight', async () => {
     await open([line('A', 12.5), line('W', 30, true)]);
-    act(() => screen.getByRole('button', { name: /^Betala/ }).click());
+    act(() => screen.getByRole('button', { name: 'Gå till betalning' }).click());
     expect(screen.queryByText('Vi granskar ditt kundvarv')).toBeNull();
   });
 });
@@ -175,7 +175,7 @@ describe('staff payment', () => {
       features: { mobileCheckout: true },
       user: { customerEmail: 'kund@example.se' },
     });
-    act(() => screen.getByRole('button', { name: /^Betala/ }).click());
+    act(() => screen.getByRole('button', { name: 'Gå till betalning' }).click());
     act(() => screen.getByRole('button', { name: answer, exact: true } as never).click());
     expect(store.getState().user.customerEmail).toBe(email);
     expect(fakes().alerts.shown).toMatchObject([{ title: 'Bekräfta', message: 'Belopp: 32.50 kr\nHar betalningen gått igenom?' }]);
@@ -185,7 +185,7 @@ describe('staff payment', () => {
 
   it('closes the dialog with its cross, keeping the address and asking nothing', async () => {
     const { store } = await open([line('A', 12.5)], { features: { mobileCheckout: true }, user: { customerEmail: 'kund@example.se' } });
-    act(() => screen.getByRole('button', { name: /^Betala/ }).click());
+    act(() => screen.getByRole('button', { name: 'Gå till betalning' }).click());
     expect(screen.getByText('Önskar kunden ett kvitto?')).toBeTruthy();
     act(() => screen.getByTestId('receiptModalClose').click());
     await waitFor(() => expect(screen.queryByText('Önskar kunden ett kvitto?')).toBeNull());

@@ -21,15 +21,15 @@ function renderBar(specs: LineSpec[], state?: CartState) {
 
 describe('the header bar', () => {
   it.each<[string, LineSpec[], CartState | undefined, string, string, string]>([
-    ['an empty cart, by default hidden', [], undefined, '0 kr', 'Visa varukorg', '0 kr Visa varukorg, 0 varor i varukorgen, Totalbelopp 0 kronor'],
-    ['an empty cart, shown', [], 'shown', '0 kr', 'Dölj varukorg', '0 kr Dölj varukorg, 0 varor i varukorgen, Totalbelopp 0 kronor'],
+    ['an empty cart, by default hidden', [], undefined, '0 kr', 'Visa varukorg', '0 varor i varukorgen, Totalbelopp 0 kronor'],
+    ['an empty cart, shown', [], 'shown', '0 kr', 'Dölj varukorg', '0 varor i varukorgen, Totalbelopp 0 kronor'],
     [
       'two lines of 74.75',
       [{ price: 74.75 }, { price: 74.75 }],
       'shown',
       '149.50 kr (2 st)',
       'Dölj varukorg',
-      '149.50 kr (2 st) Dölj varukorg, 2 varor i varukorgen, Totalbelopp 149,50 kronor',
+      '2 varor i varukorgen, Totalbelopp 149,50 kronor',
     ],
     [
       'one line that waits for weight: counted, not paid',
@@ -37,17 +37,16 @@ describe('the header bar', () => {
       'hidden',
       '0.00 kr (1 st)',
       'Visa varukorg',
-      '0.00 kr (1 st) Visa varukorg, en vara i varukorgen, Totalbelopp 0 kronor',
+      'en vara i varukorgen, Totalbelopp 0 kronor',
     ],
-    ['over a thousand, no grouping', [{ price: 1234.5 }], 'hidden', '1234.50 kr (1 st)', 'Visa varukorg', '1234.50 kr (1 st) Visa varukorg, en vara i varukorgen, Totalbelopp 1234,50 kronor'],
-    ['a whole amount with lines keeps two decimals', [{ price: 20, deposit: 2, offer: 18 }], 'hidden', '20.00 kr (1 st)', 'Visa varukorg', '20.00 kr (1 st) Visa varukorg, en vara i varukorgen, Totalbelopp 20 kronor'],
+    ['over a thousand, no grouping', [{ price: 1234.5 }], 'hidden', '1234.50 kr (1 st)', 'Visa varukorg', 'en vara i varukorgen, Totalbelopp 1234,50 kronor'],
+    ['a whole amount with lines keeps two decimals', [{ price: 20, deposit: 2, offer: 18 }], 'hidden', '20.00 kr (1 st)', 'Visa varukorg', 'en vara i varukorgen, Totalbelopp 20 kronor'],
   ])('%s', (_name, specs, state, amount, toggle, label) => {
     const { bar } = renderBar(specs, state);
     expect(screen.getByTestId('cartButtonAmount').textContent?.trimEnd()).toBe(amount);
     expect(screen.getByText(toggle)).toBeTruthy();
+    // Its whole spoken name: the amount and the count are not said twice.
     expect(bar.getAttribute('aria-label')).toBe(label);
-    // The spoken name starts with the words the bar shows.
-    expect(label.startsWith(`${amount} ${toggle}`)).toBe(true);
   });
 
   it.each<[CartState | undefined, string]>([

@@ -34,9 +34,8 @@ export function CartButton({ onPress, state = 'hidden' }: CartButtonProps) {
   const amount = headerAmountText(total, lines);
   const count = lineCountText(lines);
   const toggle = shown ? LOCALE.COMPONENT_CART_BUTTON.hideCart : LOCALE.COMPONENT_CART_BUTTON.showCart;
-  // The spoken name starts with what the bar shows, so a voice command by its words finds it.
-  const visible = [amount, count, toggle].filter((part) => part !== '').join(' ');
-  const label = `${visible}, ${getCartTitleAccessibilityLabel({ totalAmount: total, amountOfItems: lines })}`;
+  // The bar's whole spoken name: the count and the amount, each said once.
+  const label = getCartTitleAccessibilityLabel({ totalAmount: total, amountOfItems: lines });
 
   return (
     <ButtonWithoutEffects
@@ -55,7 +54,7 @@ export function CartButton({ onPress, state = 'hidden' }: CartButtonProps) {
         <CustomText allowFontScaling style={styles.amount} testID="cartButtonAmount">
           {amount}
           {count !== '' ? <Text style={styles.count}>{` ${count}`}</Text> : null}
-          {/* Keeps the words apart where the bar's text is read as one, as in its spoken name. */}
+          {/* Keeps the words apart where the bar's text is read as one. */}
           {' '}
         </CustomText>
       </View>

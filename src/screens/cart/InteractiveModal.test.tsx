@@ -18,7 +18,7 @@ const bar = () => screen.queryByTestId('reviewProgress');
 const barValue = () => bar()?.getAttribute('aria-valuenow');
 const question = () => screen.queryByText('Har du scannat alla varor?');
 const noButton = () => screen.queryByRole('button', { name: 'Nej, jag vill komplettera mitt köp' });
-const yesButton = () => screen.queryByRole('button', { name: 'Ja, jag har scannat alla varor, Ja, jag har skannat alla varor' });
+const yesButton = () => screen.queryByRole('button', { name: 'Ja, jag har skannat alla varor' });
 // The receipt drawing carries the shopping list; the basket carries none.
 const receiptDrawn = () => screen.queryByText('Inköpslista') !== null;
 

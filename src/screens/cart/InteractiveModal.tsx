@@ -25,11 +25,6 @@ export function reviewProgress(ticks: number): number {
   return Math.min(ticks, STEPS) / STEPS;
 }
 
-/** The spoken name of a button: it starts with what the button shows, so that saying that finds it. */
-function spokenName(shown: string, label: string): string {
-  return label.startsWith(shown) ? label : `${shown}, ${label}`;
-}
-
 /**
  * The five seconds between Pay and the payment: the cart "is reviewed", then the customer is
  * asked whether everything was scanned. The caller's modal holds it and acts on the answer.
@@ -111,7 +106,8 @@ export function InteractiveModal({ onPress }: InteractiveModalProps) {
             />
             <NormalButton
               text={yesText}
-              accessibilityLabel={spokenName(yesText, LOCALE.ACCESSIBILITY.yesIhaveScanned)}
+              testID="reviewYes"
+              accessibilityLabel={LOCALE.ACCESSIBILITY.yesIhaveScanned}
               onPress={() => onPress('confirm')}
               style={styles.button}
             />

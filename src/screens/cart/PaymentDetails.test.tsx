@@ -21,7 +21,7 @@ describe('the Pay block', () => {
   ])('%s', (_name, enabled, presses, hint, textColour) => {
     const { onPress, button } = renderPay(enabled, true);
     expect(button.textContent).toBe('Betala');
-    expect(button.getAttribute('aria-label')).toBe('Betala, Gå till betalning');
+    expect(button.getAttribute('aria-label')).toBe('Gå till betalning');
     expect(button.getAttribute('aria-description')).toBe(hint);
     expect(button.getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
     expect(getComputedStyle(screen.getByText('Betala')).color).toBe(textColour);
@@ -38,6 +38,6 @@ describe('the Pay block', () => {
     const { button } = renderPay(enabled, expanded);
     expect(button.closest('[aria-hidden="true"]') !== null).toBe(!expanded);
     expect(button.getAttribute('tabindex') === '-1').toBe(!expanded);
-    expect(screen.queryByRole('button', { name: 'Betala, Gå till betalning' }) !== null).toBe(expanded);
+    expect(screen.queryByRole('button', { name: 'Gå till betalning' }) !== null).toBe(expanded);
   });
 });

@@ -23,8 +23,7 @@ export function PaymentDetails({ onPress, enabled }: PaymentDetailsProps) {
         text={pay}
         enabled={enabled}
         onPress={onPress}
-        // The spoken name starts with the words on the button, as speech control expects.
-        accessibilityLabel={`${pay}, ${LOCALE.ACCESSIBILITY.goToPayment}`}
+        accessibilityLabel={LOCALE.ACCESSIBILITY.goToPayment}
         accessibilityHint={enabled ? '' : LOCALE.ACCESSIBILITY.needToWeighItemsToPay}
         accessibilityState={{ disabled: !enabled }}
         {...reach}

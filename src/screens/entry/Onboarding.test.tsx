@@ -87,3 +87,44 @@ describe('termsSpacing', () => {
     expect(termsSpacing(height)).toEqual(expected);
   });
 });
+
+describe('Onboarding by keyboard', () => {
+  /** Whether the element lies in a part of the page that takes no focus. */
+  const outOfReach = (element: HTMLElement) => element.closest('[inert]') !== null;
+  const swipeTo = async (x: number) => {
+    const pages = screen.getByTestId('onboardingPages-scroll');
+    pages.scrollLeft = x;
+    fireEvent.scroll(pages);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  };
+
+  it('lets only the page on screen take focus, once the pages have come to rest', async () => {
+    await open();
+    expect([outOfReach(screen.getByText(/Välkommen till/)), outOfReach(box(1)), outOfReach(screen.getByText('Nästa'))]).toEqual([false, true, false]);
+    await swipeTo(4 * deviceWidth);
+    expect([outOfReach(screen.getByText(/Välkommen till/)), outOfReach(box(1))]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['Space', ' '],
+    ['Enter', 'Enter'],
+  ])('ticks and unticks a box on %s', async (_name, key) => {
+    const { store } = await open();
+    const press = (n: 1 | 2 | 3) => {
+      fireEvent.keyDown(box(n), { key });
+      fireEvent.keyUp(box(n), { key });
+    };
+    [1, 2, 3, 3, 3].forEach((n) => press(n as 1 | 2 | 3));
+    fireEvent.click(getStarted());
+    expect(store.getState().user.introShown).toBe(true);
+  });
+
+  it('has the agreement link in the Tab order, opened by Enter', async () => {
+    await open();
+    await swipeTo(4 * deviceWidth);
+    const link = screen.getByRole('link', { name: 'avtalet' });
+    expect(link.tabIndex).toBe(0);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    await waitFor(() => expect(fakes().linking.opened).toEqual([settings.termsOfUseUrl]));
+  });
+});

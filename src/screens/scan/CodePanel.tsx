@@ -4,35 +4,21 @@ import { useSelector } from 'react-redux';
 import { Button } from '../../components/buttons';
 import { CustomText } from '../../components/CustomText';
 import { Colors, Fonts } from '../../core/config/constants';
+import { LOCALE } from '../../core/texts';
 import { guessSymbology, manualCodes, symbologyOfManual, type ManualSymbology } from '../../core/scan/manualCodes';
 import { selectProducts } from '../../core/state/selectors';
 import { barcodeScanner } from '../../platform/barcodeScanner';
 
 const SYMBOLOGIES: ManualSymbology[] = ['ean13', 'ean8', 'upce', 'qr'];
 
-// A developer's tool that no store release holds: its words stay out of the customers' texts table.
-const texts = {
-  open: 'Codes',
-  close: 'Close codes',
-  title: 'Scan a code without the camera',
-  code: 'Code',
-  send: 'Scan',
-  plain: 'Product',
-  short: 'EAN-8',
-  priceLabel: 'Price label',
-  awaitsWeight: 'Price label to weigh',
-  weightLabel: 'Weight label',
-  press: 'Newspaper',
-  scale: "Scale's QR code",
-} as const;
-
 const deliver = (data: string, symbology: ManualSymbology) => barcodeScanner.deliver({ symbology: symbologyOfManual(symbology), data });
 
 /**
  * Development builds only: codes typed or picked here reach the scanner as camera codes do, so the
- * road can be walked without a camera or printed labels.
+ * road can be walked without a camera or printed labels. Its buttons are named by the words they show.
  */
 export function CodePanel() {
+  const texts = LOCALE.CODE_PANEL;
   const feed = useSelector(selectProducts);
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState('');
@@ -41,7 +27,7 @@ export function CodePanel() {
 
   if (!open) {
     return (
-      <Button testID="codePanelToggle" accessibilityRole="button" accessibilityLabel={texts.open} onPress={() => setOpen(true)} style={styles.toggle}>
+      <Button testID="codePanelToggle" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.toggle}>
         <CustomText style={styles.toggleText}>{texts.open}</CustomText>
       </Button>
     );
@@ -69,7 +55,6 @@ export function CodePanel() {
         <Button
           testID="codePanelSend"
           accessibilityRole="button"
-          accessibilityLabel={texts.send}
           onPress={() => code.trim() && deliver(code.trim(), chosen)}
           style={[styles.chip, styles.send]}
         >
@@ -82,7 +67,6 @@ export function CodePanel() {
             key={name}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen === name }}
-            accessibilityLabel={name}
             onPress={() => setSymbology(name)}
             style={[styles.chip, chosen === name && styles.chipChosen]}
           >
@@ -96,7 +80,6 @@ export function CodePanel() {
             key={item.data}
             testID={`manualCode-${item.kind}`}
             accessibilityRole="button"
-            accessibilityLabel={`${texts[item.kind]}, ${item.name}`}
             onPress={() => deliver(item.data, item.symbology)}
             style={styles.pick}
           >

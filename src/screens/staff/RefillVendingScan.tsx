@@ -158,7 +158,12 @@ function RefillVendingScanScreen() {
         onRightPress={() => openStoreSupport(store?.supportPhoneNumber)}
         supportLine={store?.supportPhoneNumber}
       />
-      {settings.storeRelease ? null : <CodePanel />}
+      {settings.storeRelease ? null : (
+        // Below the header: its Help stays within reach.
+        <View style={styles.codePanel} pointerEvents="box-none">
+          <CodePanel />
+        </View>
+      )}
       {permissionsAllowed ? (
         <View style={styles.instruction}>
           <VendingScanInstruction />
@@ -200,6 +205,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   camera: { width: '100%', height: deviceHeight },
   header: { zIndex: 0 },
+  codePanel: { position: 'absolute', left: 0, right: 0, top: 90 },
   // Over everything of the screen, header and banner included; only the modals open above it.
   success: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 500, backgroundColor: 'rgba(0,0,0,0.7)' },
   successMark: { position: 'absolute', top: scanningHoleY, left: (deviceWidth - scannerWidth) / 2, width: scannerWidth, height: scannerWidth },

@@ -36,6 +36,7 @@ function RadioButtonOption({ isSelected, onPress, label }: { isSelected: boolean
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={`${label}, ${state}`}
+      accessibilityState={{ checked: isSelected }}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
       <View style={[styles.ring, { borderColor: isSelected ? Colors.radioBtnGreen : Colors.fog }]}>

@@ -57,8 +57,8 @@ describe('StoresList', () => {
   it('with the screen reader off, choosing vending machines closes the sheet at once and lists the vending units', async () => {
     renderList();
     fireEvent.click(screen.getByTestId('UnitFilterButton'));
-    const option = await screen.findByRole('radio', { name: 'Varuautomater, ej vald' });
-    expect(screen.getByRole('radio', { name: 'Butiker, vald' })).toBeTruthy();
+    const option = await screen.findByRole('radio', { name: 'Varuautomater, ej vald', checked: false });
+    expect(screen.getByRole('radio', { name: 'Butiker, vald', checked: true })).toBeTruthy();
     fireEvent.click(option);
     expect(rowNames()).toEqual(['Butiksdetaljer, för Automaten']);
     expect(screen.getByRole('button', { name: 'Varuautomater, filteralternativ' })).toBeTruthy();
@@ -75,7 +75,7 @@ describe('StoresList', () => {
     act(() => vi.advanceTimersByTime(ANNOUNCE_DELAY_MS));
     expect(fakes().screenReader.announcements.map((a) => a.text)).toEqual(['Vald enhet, Varuautomater']);
     act(() => vi.advanceTimersByTime(SCREEN_READER_CLOSE_MS - ANNOUNCE_DELAY_MS - 1));
-    expect(screen.getByRole('radio', { name: 'Varuautomater, vald' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Varuautomater, vald', checked: true })).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(document.activeElement).toBe(screen.getByTestId('UnitFilterButton'));
     vi.useRealTimers();
