@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../src/platform/deviceInfo';
+import { APP_VERSION } from '../src/platform/deviceInfo/values';
 import { expect, test } from './fixtures';
 
 test('the update check carries the whole header set, and no session or token before any login', async ({ app, standin }) => {
