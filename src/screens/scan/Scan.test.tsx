@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import type { StoreRecord } from '../../core/records/store';
 import { bananas, feed, milk } from '../../core/scan/scanFixtures';
-import { sharedScanWindow } from '../../core/scan/pipeline';
+import { sharedHeldCodes, sharedScanWindow } from '../../core/scan/pipeline';
 import { navigationRef } from '../../core/state/navigationService';
 import { selectCartVisible } from '../../core/state/selectors';
 import { httpTransportService } from '../../platform/http';
@@ -50,6 +50,7 @@ const line = (product: typeof milk, fields: Partial<CartLineRecord> = {}): CartL
 beforeEach(() => {
   vi.useFakeTimers();
   sharedScanWindow.reset();
+  sharedHeldCodes.reset();
   const transport = createFakeTransport();
   transport.respond('/system/3/messages', { body: [] });
   transport.fallback = { status: 500 };
