@@ -91,7 +91,13 @@ export default function Scan() {
   const [product, setProduct] = useState<ScannedLine | null>(null);
   const [showPopup, setShowPopup] = useState(false);
   const [incorrectScanning, setIncorrectScanning] = useState<ScanErrorRecord>(NO_ERROR);
-  const [barcode, setBarcode] = useState<ScannedBarcodeRecord | null>(null);
+  // Every record the scanner gives, in order: several may come in one look, before a new drawing.
+  const arrived = useRef<ScannedBarcodeRecord[]>([]);
+  const [arrivals, setArrivals] = useState(0);
+  const setBarcode = useCallback((code: ScannedBarcodeRecord) => {
+    arrived.current.push(code);
+    setArrivals((count) => count + 1);
+  }, []);
   const [gateModalOpen, setGateModalOpen] = useState(true);
   const [gateCode] = useState(() => BarcodeValue());
   const [cardOffset] = useState(() => new Animated.Value(CARD_HIDDEN));
@@ -187,8 +193,8 @@ export default function Scan() {
     handle(code.value, code.type);
   });
   useEffect(() => {
-    if (barcode) onCode(barcode);
-  }, [barcode]);
+    for (const code of arrived.current.splice(0)) onCode(code);
+  }, [arrivals]);
 
   const onCancel = dialogHelpers.showCancelDialogHelper({
     navigation: navigationService,
