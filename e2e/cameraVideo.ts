@@ -22,7 +22,7 @@ export interface PrintedCode {
   code: string;
   /** The horizontal centre of the code, in pixels of the frame; the frame's middle unless given. */
   centreX?: number;
-  /** Pixels per module. */
+  /** Pixels per module, not necessarily whole. */
   scale?: number;
 }
 
@@ -34,10 +34,12 @@ export function cameraVideo({ width, height, codes, frames = 10 }: { width: numb
   for (const { code, centreX = width / 2, scale = 2 } of codes) {
     const modules = eanModules(code);
     const left = Math.round(centreX - (modules.length * scale) / 2);
+    const row = Buffer.alloc(width, 235);
+    for (let x = left; x < left + modules.length * scale; x++) {
+      if (modules[Math.floor((x - left) / scale)] === '1') row[x] = 16;
+    }
     for (let y = top; y < top + barHeight; y++) {
-      for (let m = 0; m < modules.length; m++) {
-        if (modules[m] === '1') luma.fill(16, y * width + left + m * scale, y * width + left + (m + 1) * scale);
-      }
+      for (let x = left; x < left + modules.length * scale; x++) if (row[x] === 16) luma[y * width + x] = 16;
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
