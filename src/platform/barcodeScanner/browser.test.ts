@@ -128,7 +128,7 @@ describe('browser camera kit', () => {
     it('tries the extras on every other look while nothing is found', async () => {
       const { looks, frame } = await watching(() => []);
       for (let i = 0; i < 4; i++) await frame();
-      expect(looks.map((look) => look.attempt.kind)).toEqual(['plain', 'rotate', 'plain', 'rotate']);
+      expect(looks.map((look) => look.attempt.kind)).toEqual(['plain', 'rotate', 'plain', 'scale']);
     });
 
     it('takes the selection of the preview as it is laid out once one is attached', async () => {

@@ -24,13 +24,13 @@ describe('the part of a frame a look decodes', () => {
 });
 
 describe('the attempts of successive looks', () => {
-  const [left, right, scale] = EXTRA_ATTEMPTS;
+  const [turn, scale] = EXTRA_ATTEMPTS;
   const plain: Attempt = { kind: 'plain' };
 
   it.each<[string, boolean[], Attempt[]]>([
     ['looks that find codes stay plain', [true, true, true], [plain, plain, plain]],
-    ['looks that find nothing try an extra every other look, in turn', [false, false, false, false, false, false, false], [plain, left, plain, right, plain, scale, plain]],
-    ['a find starts over', [false, true, false, false], [plain, left, plain, left]],
+    ['looks that find nothing try an extra every other look, in turn', [false, false, false, false, false, false, false], [plain, turn, plain, scale, plain, turn, plain]],
+    ['a find starts over', [false, true, false, false], [plain, turn, plain, turn]],
   ])('%s', (_name, founds, attempts) => {
     const plan = new AttemptPlan();
     expect(

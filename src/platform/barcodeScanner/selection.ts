@@ -43,11 +43,10 @@ export type Attempt = { kind: 'plain' } | { kind: 'rotate'; degrees: number } | 
 
 /**
  * Extra tries for codes the decoder misses as they are: held at an angle past what it reads, or
- * too small in the picture.
+ * too small in the picture. One turn serves both ways, as the decoder also reads codes on their side.
  */
 export const EXTRA_ATTEMPTS: readonly Attempt[] = [
   { kind: 'rotate', degrees: 45 },
-  { kind: 'rotate', degrees: -45 },
   { kind: 'scale', factor: 2 },
 ];
 
