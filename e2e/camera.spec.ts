@@ -63,13 +63,15 @@ test('the camera reads a printed code and the product is added to the cart', asy
     await app.open();
     // The first screen loads neither the decoder nor its WebAssembly.
     await expect(app.screen('Onboarding')).toBeVisible();
-    expect(fetched.filter((url) => /decoder|\.wasm/.test(url))).toEqual([]);
+    expect(fetched.filter((url) => /decod|\.wasm/i.test(url))).toEqual([]);
     await reachScan(app);
     await expect(page.getByTestId('notAuthorized')).toHaveCount(0);
     // The picture plays, and the decoder looks at its frames every little while.
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(2);
     for (let i = 0; i < 100 && (await cartRows(page).count()) === 0; i++) await app.advance(200);
     await expect(cartRows(page).first()).toContainText('Ekologiska bananer');
+    // Off the page's thread.
+    expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(expect.stringMatching(/decode\.worker/));
     await app.advance(600);
     await page.screenshot({ path: 'e2e-artifacts/camera-added.png' });
     // The decoder and its WebAssembly came from the app's own origin.
