@@ -2,7 +2,7 @@
 // selection of the picture as shown, its worker and its extra tries), fed as a live camera picture,
 // and through the decoder alone on the whole frame on the page's thread, as capture worked before.
 import { captureSettings } from '../../src/core/scan/cameraScanner';
-import { createBrowserBarcodeScanner } from '../../src/platform/barcodeScanner/browser';
+import { createBrowserBarcodeScanner, grabFrame } from '../../src/platform/barcodeScanner/browser';
 import { createDetector, type BarcodeFormat } from '../../src/platform/barcodeScanner/decoder';
 import { EXTRA_ATTEMPTS, type Attempt } from '../../src/platform/barcodeScanner/selection';
 import { CONDITIONS, drawFrame, FRAME } from './frames';
@@ -17,6 +17,8 @@ const OLD_WAIT_MS = 150;
 export interface PathFigures {
   looksPerSecond: number;
   msPerLook: number;
+  /** Of each look, the time the page's own thread spends on it. */
+  pageMsPerLook: number;
 }
 
 export interface BenchResult {
@@ -58,17 +60,25 @@ function canvasCamera() {
 async function appPath(frames: ImageBitmap[], extras: readonly Attempt[]) {
   const camera = canvasCamera();
   const times: number[] = [];
+  const pageTimes: number[] = [];
   let onLook: () => void = () => undefined;
+  const onPage = <T,>(work: () => T): T => {
+    const start = performance.now();
+    const result = work();
+    pageTimes.push(performance.now() - start);
+    return result;
+  };
   const kit = createBrowserBarcodeScanner({
     mediaDevices: { getUserMedia: async () => camera.stream },
     extraAttempts: extras,
+    grabFrame: (video, rect) => onPage(() => grabFrame(video, rect)),
     loadDecoder: async (formats) => {
       const { createWorkerDecoder } = await import('../../src/platform/barcodeScanner/workerDecoder');
       const decoder = createWorkerDecoder(formats);
       return {
         async decode(frame, attempt) {
           const start = performance.now();
-          const codes = await decoder.decode(frame, attempt);
+          const codes = await onPage(() => decoder.decode(frame, attempt));
           times.push(performance.now() - start);
           onLook();
           return codes;
@@ -110,7 +120,8 @@ async function appPath(frames: ImageBitmap[], extras: readonly Attempt[]) {
   const seconds = (performance.now() - start) / 1000;
   mode.setEnabled(false);
   context.removeAllModes();
-  return { reads, figures: { looksPerSecond: looking / seconds, msPerLook: mean(times) } };
+  // Two pieces of page work in every look.
+  return { reads, figures: { looksPerSecond: looking / seconds, msPerLook: mean(times), pageMsPerLook: 2 * mean(pageTimes) } };
 }
 
 /** The decoder alone on the whole frame, on the page's thread. */
@@ -130,7 +141,8 @@ async function aloneOnWholeFrame(images: ImageData[]) {
     reads.push(read);
   }
   const ms = median(times);
-  return { reads, figures: { looksPerSecond: 1000 / (ms + OLD_WAIT_MS), msPerLook: ms } };
+  // All of it on the page's thread.
+  return { reads, figures: { looksPerSecond: 1000 / (ms + OLD_WAIT_MS), msPerLook: ms, pageMsPerLook: ms } };
 }
 
 async function run(): Promise<BenchResult> {

@@ -67,8 +67,10 @@ for (const condition of result.conditions) {
   }
   if (condition.strays.length > 0) misses.push(`${condition.name}: read as ${condition.strays.join(', ')}, which is not printed there`);
 }
-const figures = (name: string, { looksPerSecond, msPerLook }: { looksPerSecond: number; msPerLook: number }) =>
-  console.log(`${pad(name, 60)}${looksPerSecond.toFixed(1).padStart(6)} looks/s ${msPerLook.toFixed(1).padStart(7)} ms/look`);
+const figures = (name: string, { looksPerSecond, msPerLook, pageMsPerLook }: BenchResult['app']) =>
+  console.log(
+    `${pad(name, 60)}${looksPerSecond.toFixed(1).padStart(6)} looks/s ${msPerLook.toFixed(1).padStart(7)} ms/look ${pageMsPerLook.toFixed(2).padStart(7)} ms/look on the page's thread`,
+  );
 console.log(`\nread: app ${count.app} of ${count.codes}, app without extra tries ${count.plain}, decoder alone ${count.alone}`);
 figures('app: worker, selection of the picture as shown, extra tries', result.app);
 figures('app without extra tries', result.plain);

@@ -45,7 +45,7 @@ export interface BrowserScannerEnv {
   pixelRatio: () => number;
   makeVideo: () => HTMLVideoElement;
   /** Copies a part of the video's current frame. */
-  grabFrame: (video: HTMLVideoElement, rect: Rect) => Promise<ImageBitmap>;
+  grabFrame: (video: HTMLVideoElement, rect: Rect) => Promise<GrabbedFrame>;
   /** Calls back once the video has a new frame; gives a way to stop waiting. */
   nextFrame: (video: HTMLVideoElement, callback: () => void) => () => void;
   /** What looks try when a look finds nothing. */
@@ -285,6 +285,23 @@ export class BrowserContext implements DataCaptureContext {
   }
 }
 
+/** A camera frame, or a part of one, that can be handed to the worker. */
+export type GrabbedFrame = ImageBitmap | VideoFrame;
+
+const even = (n: number) => n - (n % 2);
+
+/**
+ * A part of the video's current frame. Where the browser has them, a video frame that only points
+ * at the camera's picture (its pixels are copied in the worker); else a copy.
+ */
+export async function grabFrame(video: HTMLVideoElement, { x, y, width, height }: Rect): Promise<GrabbedFrame> {
+  if (typeof VideoFrame === 'function') {
+    // Camera pictures keep their colour at half resolution: a part of one starts and ends on even pixels.
+    return new VideoFrame(video, { visibleRect: { x: even(x), y: even(y), width: Math.max(2, even(width)), height: Math.max(2, even(height)) } });
+  }
+  return createImageBitmap(video, x, y, width, height);
+}
+
 function browserPermission(env: BrowserScannerEnv): CameraPermission {
   return {
     async check(): Promise<CameraPermissionStatus> {
@@ -320,7 +337,7 @@ export function createBrowserBarcodeScanner(env: Partial<BrowserScannerEnv> = {}
     windowSize: () => (typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : { width: 1, height: 1 }),
     pixelRatio: () => (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1),
     makeVideo: () => document.createElement('video'),
-    grabFrame: (video, { x, y, width, height }) => createImageBitmap(video, x, y, width, height),
+    grabFrame,
     nextFrame: (video, callback) => {
       if (typeof video.requestVideoFrameCallback === 'function') {
         const id = video.requestVideoFrameCallback(() => callback());

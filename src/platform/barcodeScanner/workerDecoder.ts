@@ -10,7 +10,7 @@ export interface FoundCode {
 
 /** Reads the codes in a crop of a frame; the crop is handed over and closed. */
 export interface FrameDecoder {
-  decode(frame: ImageBitmap, attempt: Attempt): Promise<FoundCode[]>;
+  decode(frame: ImageBitmap | VideoFrame, attempt: Attempt): Promise<FoundCode[]>;
 }
 
 export function createWorkerDecoder(formats: string[]): FrameDecoder {
