@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createBrowserBarcodeScanner, symbologyOfFormat, type BrowserContext, type BrowserScannerEnv } from './browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createBrowserBarcodeScanner,
+  FRAME_WAIT_LIMIT_MS,
+  nextVideoFrame,
+  symbologyOfFormat,
+  type BrowserContext,
+  type BrowserScannerEnv,
+} from './browser';
 import type { Attempt, Rect } from './selection';
 import type { Barcode } from './types';
 import type { FoundCode } from './workerDecoder';
@@ -157,6 +164,47 @@ describe('browser camera kit', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(got).toEqual([]);
       expect(waiting()).toBe(false);
+    });
+  });
+
+  describe('waiting for the next frame', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    /** A video whose frame callbacks the test gives, or one without them. */
+    const videoWith = (callbacks: boolean) => {
+      const pending = new Map<number, () => void>();
+      let next = 0;
+      const video = callbacks
+        ? {
+            requestVideoFrameCallback: (callback: () => void) => (pending.set(++next, callback), next),
+            cancelVideoFrameCallback: (id: number) => void pending.delete(id),
+          }
+        : {};
+      return { video: video as unknown as HTMLVideoElement, frame: () => [...pending.values()].forEach((callback) => callback()), pending };
+    };
+
+    it.each<[string, boolean, (v: ReturnType<typeof videoWith>) => void, number]>([
+      ['a new frame', true, (v) => v.frame(), 1],
+      ['a browser that tells of no frame, after the limit', true, () => vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS), 1],
+      ['nothing before the limit without a frame', true, () => vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS - 1), 0],
+      ['a browser without frame callbacks, at about the pace of drawing', false, () => vi.advanceTimersByTime(16), 1],
+      ['a frame and then the limit: once', true, (v) => (v.frame(), vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS)), 1],
+    ])('calls back on %s', (_name, callbacks, happen, calls) => {
+      const v = videoWith(callbacks);
+      const callback = vi.fn();
+      nextVideoFrame(v.video, callback);
+      happen(v);
+      expect(callback).toHaveBeenCalledTimes(calls);
+    });
+
+    it('stops waiting when told to', () => {
+      const v = videoWith(true);
+      const callback = vi.fn();
+      nextVideoFrame(v.video, callback)();
+      expect(v.pending.size).toBe(0);
+      vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS);
+      expect(callback).not.toHaveBeenCalled();
     });
   });
 });

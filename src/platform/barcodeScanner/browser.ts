@@ -44,7 +44,7 @@ export interface BrowserScannerEnv {
   /** Physical pixels to a CSS pixel, for a location selection given in pixels. */
   pixelRatio: () => number;
   makeVideo: () => HTMLVideoElement;
-  /** Copies a part of the video's current frame. */
+  /** A part of the video's current frame, to hand to the decoder. */
   grabFrame: (video: HTMLVideoElement, rect: Rect) => Promise<GrabbedFrame>;
   /** Calls back once the video has a new frame; gives a way to stop waiting. */
   nextFrame: (video: HTMLVideoElement, callback: () => void) => () => void;
@@ -269,10 +269,10 @@ export class BrowserContext implements DataCaptureContext {
   }
 
   /** The frame's part under the location selection, taken of the picture as the preview shows it. */
-  selection(frame: Size): Rect {
+  private selection(frame: Size): Rect {
     const view = this.viewSize();
     const setting = this.modes.find((mode) => mode.isEnabled())?.settings.locationSelection;
-    const ratio = Math.max(1, this.env.pixelRatio());
+    const ratio = this.env.pixelRatio() || 1;
     const part = (size: SizeWithUnit, length: number) => (size.unit === 'fraction' ? size.value : size.value / (length * ratio));
     const fractions = setting ? { width: part(setting.width, view.width), height: part(setting.height, view.height) } : { width: 1, height: 1 };
     return selectionOfFrame(frame, view, fractions, this.previewSettings?.pointOfInterest ?? { x: 0.5, y: 0.5 });
@@ -300,6 +300,31 @@ export async function grabFrame(video: HTMLVideoElement, { x, y, width, height }
     return new VideoFrame(video, { visibleRect: { x: even(x), y: even(y), width: Math.max(2, even(width)), height: Math.max(2, even(height)) } });
   }
   return createImageBitmap(video, x, y, width, height);
+}
+
+/** A look waits no longer than this for a new frame, for a browser that does not tell of every one. */
+export const FRAME_WAIT_LIMIT_MS = 200;
+/** Without frame callbacks, looks come about as often as frames are drawn. */
+const FRAME_GUESS_MS = 16;
+
+/** Calls back once the video shows a new frame, or once waiting has gone on too long. */
+export function nextVideoFrame(video: HTMLVideoElement, callback: () => void): () => void {
+  const hasCallbacks = typeof video.requestVideoFrameCallback === 'function';
+  let waiting = true;
+  let id: number | null = null;
+  const stop = () => {
+    waiting = false;
+    clearTimeout(timer);
+    if (id !== null) video.cancelVideoFrameCallback(id);
+  };
+  const due = () => {
+    if (!waiting) return;
+    stop();
+    callback();
+  };
+  const timer = setTimeout(due, hasCallbacks ? FRAME_WAIT_LIMIT_MS : FRAME_GUESS_MS);
+  if (hasCallbacks) id = video.requestVideoFrameCallback(due);
+  return stop;
 }
 
 function browserPermission(env: BrowserScannerEnv): CameraPermission {
@@ -338,15 +363,7 @@ export function createBrowserBarcodeScanner(env: Partial<BrowserScannerEnv> = {}
     pixelRatio: () => (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1),
     makeVideo: () => document.createElement('video'),
     grabFrame,
-    nextFrame: (video, callback) => {
-      if (typeof video.requestVideoFrameCallback === 'function') {
-        const id = video.requestVideoFrameCallback(() => callback());
-        return () => video.cancelVideoFrameCallback(id);
-      }
-      // A browser that cannot tell when a frame comes looks about as often as frames are drawn.
-      const id = setTimeout(callback, 16);
-      return () => clearTimeout(id);
-    },
+    nextFrame: nextVideoFrame,
     extraAttempts: EXTRA_ATTEMPTS,
     ...env,
   };
