@@ -38,7 +38,18 @@ export function createWorkerDecoder(formats: string[]): FrameDecoder {
         const id = ++next;
         waiting.set(id, resolve);
         const request: DecodeRequest = { id, frame, attempt, formats: formats as BarcodeFormat[] };
-        worker.postMessage(request, [frame]);
+        try {
+          worker.postMessage(request, [frame]);
+        } catch {
+          // A browser that cannot hand a video frame over sends a copy of it.
+          createImageBitmap(frame)
+            .then((copy) => worker.postMessage({ ...request, frame: copy }, [copy]))
+            .catch(() => {
+              waiting.delete(id);
+              resolve([]);
+            })
+            .finally(() => frame.close());
+        }
       });
     },
   };
