@@ -116,6 +116,9 @@ test('a code held in view for 10 s makes one line, and one in the frame\'s margi
     await page.waitForTimeout(10_000);
     await expect(cartRows(page)).toHaveCount(1);
     await expect(cartRows(page).first()).toContainText('Ekologiska bananer');
+    // The looks never took the picture from the screen.
+    expect(await page.evaluate(() => document.querySelector('video')?.videoWidth ?? 0)).toBe(1280);
+    await pictureIsPlaying(page);
     await page.screenshot({ path: 'e2e-artifacts/camera-held.png' });
   } finally {
     await filming.close();

@@ -4,7 +4,7 @@ import type { Attempt } from './selection';
 
 export interface DecodeRequest {
   id: number;
-  frame: ImageBitmap | VideoFrame;
+  frame: ImageBitmap;
   attempt: Attempt;
   formats: BarcodeFormat[];
 }
@@ -50,19 +50,15 @@ function draw(frame: ImageBitmap, attempt: Attempt): ImageData {
 
 scope.onmessage = async ({ data: { id, frame, attempt, formats } }) => {
   let codes: DecodeResponse['codes'] = [];
-  let bitmap: ImageBitmap | null = null;
   try {
     const key = formats.join();
     if (detector?.formats !== key) detector = { formats: key, detector: createDetector(formats) };
-    // The camera's pixels are copied here, off the page's thread.
-    bitmap = frame instanceof ImageBitmap ? frame : await createImageBitmap(frame);
-    const found = await detector.detector.detect(draw(bitmap, attempt));
+    const found = await detector.detector.detect(draw(frame, attempt));
     codes = found.map(({ format, rawValue }) => ({ format, rawValue }));
   } catch {
     // A crop that cannot be read gives no codes.
   } finally {
     frame.close();
-    bitmap?.close();
   }
   scope.postMessage({ id, codes });
 };
