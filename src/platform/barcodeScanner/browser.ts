@@ -45,7 +45,7 @@ export interface BrowserScannerEnv {
   pixelRatio: () => number;
   makeVideo: () => HTMLVideoElement;
   /** A part of the video's current frame, to hand to the decoder. */
-  grabFrame: (video: HTMLVideoElement, rect: Rect) => Promise<ImageBitmap>;
+  grabFrame: (video: HTMLVideoElement, rect: Rect) => Promise<GrabbedFrame>;
   /** Calls back once the video has a new frame; gives a way to stop waiting. */
   nextFrame: (video: HTMLVideoElement, callback: () => void) => () => void;
   /** What looks try when a look finds nothing. */
@@ -285,13 +285,22 @@ export class BrowserContext implements DataCaptureContext {
   }
 }
 
+/** A camera frame, or a part of one, that can be handed to the worker. */
+export type GrabbedFrame = ImageBitmap | VideoFrame;
+
+const even = (n: number) => n - (n % 2);
+
 /**
- * A copy of a part of the video's current frame. (A video frame that only points at the camera's
- * picture would spare the page the copy, but holding such frames stalls the camera's picture on
- * the screen.)
+ * A part of the video's current frame. Where the browser has them, a video frame that only points
+ * at the camera's picture (its pixels are copied in the worker); else a copy.
  */
-export const grabFrame = (video: HTMLVideoElement, { x, y, width, height }: Rect): Promise<ImageBitmap> =>
-  createImageBitmap(video, x, y, width, height);
+export async function grabFrame(video: HTMLVideoElement, { x, y, width, height }: Rect): Promise<GrabbedFrame> {
+  if (typeof VideoFrame === 'function') {
+    // Camera pictures keep their colour at half resolution: a part of one starts and ends on even pixels.
+    return new VideoFrame(video, { visibleRect: { x: even(x), y: even(y), width: Math.max(2, even(width)), height: Math.max(2, even(height)) } });
+  }
+  return createImageBitmap(video, x, y, width, height);
+}
 
 /** A look waits no longer than this for a new frame, for a browser that does not tell of every one. */
 export const FRAME_WAIT_LIMIT_MS = 200;

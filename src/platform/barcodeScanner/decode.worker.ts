@@ -4,7 +4,7 @@ import type { Attempt } from './selection';
 
 export interface DecodeRequest {
   id: number;
-  frame: ImageBitmap;
+  frame: ImageBitmap | VideoFrame;
   attempt: Attempt;
   formats: BarcodeFormat[];
 }
@@ -50,15 +50,19 @@ function draw(frame: ImageBitmap, attempt: Attempt): ImageData {
 
 scope.onmessage = async ({ data: { id, frame, attempt, formats } }) => {
   let codes: DecodeResponse['codes'] = [];
+  let bitmap: ImageBitmap | null = null;
   try {
     const key = formats.join();
     if (detector?.formats !== key) detector = { formats: key, detector: createDetector(formats) };
-    const found = await detector.detector.detect(draw(frame, attempt));
+    // The camera's pixels are copied here, off the page's thread.
+    bitmap = frame instanceof ImageBitmap ? frame : await createImageBitmap(frame);
+    const found = await detector.detector.detect(draw(bitmap, attempt));
     codes = found.map(({ format, rawValue }) => ({ format, rawValue }));
   } catch {
     // A crop that cannot be read gives no codes.
   } finally {
     frame.close();
+    bitmap?.close();
   }
   scope.postMessage({ id, codes });
 };

@@ -10,7 +10,7 @@ export interface FoundCode {
 
 /** Reads the codes in a crop of a frame; the crop is handed over and closed. */
 export interface FrameDecoder {
-  decode(frame: ImageBitmap, attempt: Attempt): Promise<FoundCode[]>;
+  decode(frame: ImageBitmap | VideoFrame, attempt: Attempt): Promise<FoundCode[]>;
 }
 
 export function createWorkerDecoder(formats: string[]): FrameDecoder {
@@ -38,7 +38,18 @@ export function createWorkerDecoder(formats: string[]): FrameDecoder {
         const id = ++next;
         waiting.set(id, resolve);
         const request: DecodeRequest = { id, frame, attempt, formats: formats as BarcodeFormat[] };
-        worker.postMessage(request, [frame]);
+        try {
+          worker.postMessage(request, [frame]);
+        } catch {
+          // A browser that cannot hand a video frame over sends a copy of it.
+          createImageBitmap(frame)
+            .then((copy) => worker.postMessage({ ...request, frame: copy }, [copy]))
+            .catch(() => {
+              waiting.delete(id);
+              resolve([]);
+            })
+            .finally(() => frame.close());
+        }
       });
     },
   };
