@@ -1,25 +1,46 @@
-import { chromium, type Browser } from 'playwright-core';
-import { barcodeVideo } from './cameraVideo';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { barcodeVideo, cameraVideo, type PrintedCode } from './cameraVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { AppDriver, expect, FIXED_TIME, STOCKHOLM, test } from './fixtures';
 import { cartRows, reachScan } from './scanRoad';
 
-// The camera path with Chromium's fake camera, which plays a video made here of a printed EAN-13
-// of the sample feed: the flag that names the video is read when the browser starts.
+// The camera path with Chromium's fake camera, which plays a video made here of printed codes of
+// the sample feed: the flag that names the video is read when the browser starts, so each test that
+// needs its own video starts its own browser.
 
 const BANANAS = '7391024010070';
+const GUM = '73401407';
+
+/** A browser whose fake camera plays `video`. */
+const cameraBrowser = (video: string): Promise<Browser> =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+
+/** The phone of the other specs, in a browser whose camera plays the codes given. */
+async function phoneFilming(video: { width: number; height: number; codes: PrintedCode[] }) {
+  const browser = await cameraBrowser(cameraVideo(video));
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    locale: 'sv-SE',
+    timezoneId: 'Europe/Stockholm',
+    permissions: ['geolocation'],
+    geolocation: STOCKHOLM,
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: FIXED_TIME });
+  return { browser, page };
+}
+
+const pictureIsPlaying = (page: Page) =>
+  expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(2);
 
 let browser: Browser;
 test.beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${barcodeVideo(BANANAS)}`,
-    ],
-  });
+  browser = await cameraBrowser(barcodeVideo(BANANAS));
 });
 test.afterAll(async () => browser?.close());
 
@@ -42,13 +63,15 @@ test('the camera reads a printed code and the product is added to the cart', asy
     await app.open();
     // The first screen loads neither the decoder nor its WebAssembly.
     await expect(app.screen('Onboarding')).toBeVisible();
-    expect(fetched.filter((url) => /decoder|\.wasm/.test(url))).toEqual([]);
+    expect(fetched.filter((url) => /decod|\.wasm/i.test(url))).toEqual([]);
     await reachScan(app);
     await expect(page.getByTestId('notAuthorized')).toHaveCount(0);
     // The picture plays, and the decoder looks at its frames every little while.
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(2);
     for (let i = 0; i < 100 && (await cartRows(page).count()) === 0; i++) await app.advance(200);
     await expect(cartRows(page).first()).toContainText('Ekologiska bananer');
+    // Off the page's thread.
+    expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(expect.stringMatching(/decode\.worker/));
     await app.advance(600);
     await page.screenshot({ path: 'e2e-artifacts/camera-added.png' });
     // The decoder and its WebAssembly came from the app's own origin.
@@ -74,4 +97,57 @@ test('a refused camera shows why and how to allow it, and codes from the panel s
   await page.getByTestId('manualCode-plain').click();
   await app.advance(600);
   await expect(page.getByTestId('scannedItem').first()).toContainText('Ekologiska bananer');
+});
+
+test('a code held in view for 10 s makes one line, and one in the frame\'s margin that the screen does not show makes none', async ({ standin }) => {
+  // A landscape frame on the portrait screen: the middle third shows, the gum's code lies left of it.
+  const { browser: filming, page } = await phoneFilming({
+    width: 1280,
+    height: 720,
+    codes: [{ code: BANANAS }, { code: GUM, centreX: 200 }],
+  });
+  try {
+    const app = new AppDriver(page, standin);
+    await reachScan(app);
+    await pictureIsPlaying(page);
+    // Real time: the camera's reports of the code in view come as fast as it reads them.
+    await page.clock.resume();
+    await expect(cartRows(page)).toHaveCount(1);
+    await page.waitForTimeout(10_000);
+    await expect(cartRows(page)).toHaveCount(1);
+    await expect(cartRows(page).first()).toContainText('Ekologiska bananer');
+    // The looks never took the picture from the screen.
+    expect(await page.evaluate(() => document.querySelector('video')?.videoWidth ?? 0)).toBe(1280);
+    await pictureIsPlaying(page);
+    await page.screenshot({ path: 'e2e-artifacts/camera-held.png' });
+  } finally {
+    await filming.close();
+  }
+});
+
+test('two codes side by side make two lines', async ({ standin }) => {
+  // Both inside the middle third of the frame that the screen shows.
+  const { browser: filming, page } = await phoneFilming({
+    width: 1280,
+    height: 720,
+    codes: [
+      { code: BANANAS, centreX: 580, scale: 1.6 },
+      { code: GUM, centreX: 735, scale: 1.6 },
+    ],
+  });
+  try {
+    const app = new AppDriver(page, standin);
+    await reachScan(app);
+    await pictureIsPlaying(page);
+    // Real time, as a code held in view is one scan only while its reports come without gaps.
+    await page.clock.resume();
+    await expect(cartRows(page)).toHaveCount(2);
+    // Held on, they are added no more.
+    await page.waitForTimeout(2000);
+    await expect(cartRows(page)).toHaveCount(2);
+    await expect(cartRows(page).nth(0)).toContainText('Tuggummi mint');
+    await expect(cartRows(page).nth(1)).toContainText('Ekologiska bananer');
+  } finally {
+    await filming.close();
+  }
 });

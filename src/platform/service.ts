@@ -16,11 +16,21 @@ export interface Service<T extends object> {
 export function defineService<T extends object>(createDefault: () => T): Service<T> {
   let impl: T | undefined;
   const current = (): T => (impl ??= createDefault());
+  // One bound function per implementation and member: a component read through `api` keeps its
+  // identity from one drawing to the next, so React never mounts it afresh.
+  const bound = new WeakMap<object, Map<PropertyKey, { value: unknown; bound: unknown }>>();
   const api = new Proxy({} as T, {
     get(_target, prop) {
       const target = current();
       const value = Reflect.get(target, prop, target) as unknown;
-      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      if (typeof value !== 'function') return value;
+      let members = bound.get(target);
+      if (!members) bound.set(target, (members = new Map()));
+      const known = members.get(prop);
+      if (known?.value === value) return known.bound;
+      const made = (value as (...a: unknown[]) => unknown).bind(target);
+      members.set(prop, { value, bound: made });
+      return made;
     },
     has(_target, prop) {
       return prop in current();

@@ -11,7 +11,7 @@ import type { CartLineRecord } from '../records/cartLine';
 import type { ProductRecord } from '../records/product';
 import { BarcodeTypes } from './barcodeTypes';
 import { getLastEan13Digit, lineForProductCode, matchesLineToRemove, parseCode, weighLine } from './codes';
-import { createScanHandler, ScanHelpers, sharedScanWindow } from './pipeline';
+import { createScanHandler, ScanHelpers, sharedHeldCodes, sharedScanWindow } from './pipeline';
 import { feed as fixtureFeed } from './scanFixtures';
 
 // Thousands of codes, valid and malformed, of every symbology: nothing may throw, and nothing that
@@ -59,6 +59,7 @@ function expectSoundLine(line: CartLineRecord | Partial<CartLineRecord>) {
 beforeEach(() => {
   vi.useFakeTimers();
   sharedScanWindow.reset();
+  sharedHeldCodes.reset();
   httpTransportService.use(createFakeTransport());
 });
 afterEach(() => vi.useRealTimers());

@@ -7,7 +7,7 @@ import type { CartLineRecord } from '../records/cartLine';
 import type { ProductRecord } from '../records/product';
 import { BarcodeTypes } from './barcodeTypes';
 import type { ScannedLine } from './codes';
-import { createScanHandler, ScanHelpers, sharedScanWindow, type ScanErrorRecord, type ScanHandlerInputs } from './pipeline';
+import { createScanHandler, ScanHelpers, sharedHeldCodes, sharedScanWindow, type ScanErrorRecord, type ScanHandlerInputs } from './pipeline';
 import { bananas, bottle, deli, feed, milk, soap } from './scanFixtures';
 
 const { EAN_13, EAN_8, UPC_A, QR_CODE } = BarcodeTypes;
@@ -16,6 +16,7 @@ const helpers = new ScanHelpers();
 beforeEach(() => {
   vi.useFakeTimers();
   sharedScanWindow.reset();
+  sharedHeldCodes.reset();
   httpTransportService.use(createFakeTransport());
 });
 afterEach(() => vi.useRealTimers());
@@ -358,5 +359,109 @@ describe('the scan handler', () => {
     fakes().clock.advance(1000);
     handle(milk.Ean, EAN_13);
     expect(lines()).toEqual([]);
+  });
+});
+
+describe('a code held in view', () => {
+  type Screen = ReturnType<typeof scanScreen>;
+  /** A code in view from `from` to `to` ms (inclusive), reported by the camera every 100 ms. */
+  type Hold = [from: number, to: number, value: string, type?: number];
+  type Press = [at: number, press: (s: Screen) => void];
+
+  const weighFirstLine: Press[1] = (s) => helpers.addWeightHelper(s.store.dispatch)(s.lines()[0], 0);
+  const trashFirstLine: Press[1] = (s) => s.store.dispatch.itemInCartStatus.setItemToRemove({ item: s.lines()[0] as CartLineRecord, isRemoving: true });
+
+  /** Plays the camera's reports and the customer's presses on a 100 ms beat from a fresh screen. */
+  function play(holds: Hold[], presses: Press[] = [], end = Math.max(...holds.map(([, to]) => to))) {
+    const s = scanScreen();
+    const start = fakes().clock.now();
+    for (let t = 0; t <= end; t += 100) {
+      fakes().clock.set(start + t);
+      for (const [at, press] of presses) if (at === t) press(s);
+      for (const [from, to, value, type = EAN_13] of holds) if (t >= from && t <= to) s.handle(value, type);
+      vi.advanceTimersByTime(100);
+    }
+    return s;
+  }
+
+  it.each<[string, Hold[], Press[], string[]]>([
+    ['one code held 10 s makes one line', [[0, 10_000, milk.Ean]], [], [milk.Ean]],
+    ['taken away for more than a second and shown again, it is a new scan', [[0, 2000, milk.Ean], [3200, 6000, milk.Ean]], [], [milk.Ean, milk.Ean]],
+    // Back 1500 ms after it went, but only 2600 ms after it was added: taken when the window opens.
+    ['shown again inside the window, it is taken when the window allows', [[0, 1100, milk.Ean], [2600, 5000, milk.Ean]], [], [milk.Ean, milk.Ean]],
+    ['a gap of one second is no gap', [[0, 1000, milk.Ean], [2000, 2000, milk.Ean], [3000, 9000, milk.Ean]], [], [milk.Ean]],
+    [
+      'two codes side by side make two lines, the second once the window allows',
+      [[0, 10_000, milk.Ean], [0, 10_000, '73401407', EAN_8]],
+      [],
+      ['73401407', milk.Ean],
+    ],
+    [
+      'two codes alternating: each new showing is a scan under the window',
+      [[0, 1000, milk.Ean], [1500, 2500, '73401407', EAN_8], [4000, 5000, milk.Ean], [7000, 8000, '73401407', EAN_8]],
+      [],
+      // The first showing of the EAN-8 falls inside the window of the first milk.
+      ['73401407', milk.Ean, milk.Ean],
+    ],
+    [
+      'a product held while its line is chosen for removal stays in the cart until shown again',
+      [[0, 6000, milk.Ean], [7500, 8000, milk.Ean]],
+      [[2000, trashFirstLine]],
+      [],
+    ],
+  ])('%s', (_name, holds, presses, eans) => {
+    const s = play(holds, presses);
+    expect(s.lines().map((line) => line.Ean)).toEqual(eans);
+    expect(s.serverAdds()).toBe(eans.length + (presses.length > 0 ? 1 : 0));
+  });
+
+  it('keeps a removal on while the product stays in view, and removes it once shown again', () => {
+    const s = play([[0, 6000, milk.Ean]], [[2000, trashFirstLine]]);
+    expect(s.lines()).toHaveLength(1);
+    expect(s.store.getState().itemInCartStatus.isRemovingItem).toBe(true);
+    expect(s.screen.popupShown).toBe(false);
+  });
+
+  it('weighs with the scale code shown after the weigh press, the held price label taking no part', () => {
+    const s = play(
+      [
+        [0, 10_000, '2012345600003'],
+        [2000, 10_000, 'W0,532', QR_CODE],
+      ],
+      [[1000, weighFirstLine]],
+    );
+    expect(s.lines().map((line) => [line.Ean, line.Weight])).toEqual([['2012345647831', 0.532]]);
+    expect(tracked()).toEqual([]);
+  });
+
+  it('takes a scale code in view before the weigh press once the weight card shows and the window allows', () => {
+    const s = play(
+      [
+        [0, 10_000, '2012345600003'],
+        [0, 10_000, 'W0,532', QR_CODE],
+      ],
+      [[4000, weighFirstLine]],
+    );
+    // Refused once while the card was hidden (its window ran from 3000), then taken at 6000.
+    expect(tracked()).toEqual([['Barcode not supported', { type: QR_CODE, number: 'W0,532' }]]);
+    expect(s.lines().map((line) => line.Weight)).toEqual([0.532]);
+    expect(s.store.getState().selected.weightVisible).toBe(false);
+  });
+
+  it('shows "not found" once for a code held in view, also after the popup is closed', () => {
+    const s = play([[0, 10_000, '7310000000999']], [[1000, (screen) => void (screen.screen.popupShown = false)]]);
+    expect(fakes().sounds.played).toEqual(['scanerror']);
+    expect(s.screen.popupShown).toBe(false);
+  });
+
+  it('lets a held code wait while the cart sheet is up and takes it when the sheet comes down', () => {
+    const s = play(
+      [[0, 6000, milk.Ean]],
+      [
+        [0, (screen) => screen.store.dispatch.cart.setVisible(true)],
+        [4000, (screen) => screen.store.dispatch.cart.setVisible(false)],
+      ],
+    );
+    expect(s.lines()).toHaveLength(1);
   });
 });

@@ -77,6 +77,43 @@ export class ScanWindow {
 
 export const sharedScanWindow = new ScanWindow();
 
+/** A code reported again within this long of its last report has stayed in view. */
+export const HELD_GAP_MS = 1000;
+
+/** What became of a code while it has stayed in view: taken, or refused while the weight card was shown or not. */
+export type HeldOutcome = { kind: 'taken' } | { kind: 'refused'; weightVisible: boolean };
+
+/**
+ * The codes in view: the camera reports a code again at every look while it stays there, and all
+ * those reports are one scan. A code out of view for longer than `HELD_GAP_MS` is forgotten.
+ */
+export class HeldCodes {
+  private readonly codes = new Map<string, { seen: number; outcome: HeldOutcome | null }>();
+
+  /** Notes a report at `now`; gives what became of the code since it came into view, if anything yet. */
+  see(key: string, now: number): HeldOutcome | null {
+    for (const [other, code] of this.codes) if (now - code.seen > HELD_GAP_MS) this.codes.delete(other);
+    const code = this.codes.get(key);
+    if (code) {
+      code.seen = now;
+      return code.outcome;
+    }
+    this.codes.set(key, { seen: now, outcome: null });
+    return null;
+  }
+
+  settle(key: string, outcome: HeldOutcome): void {
+    const code = this.codes.get(key);
+    if (code) code.outcome = outcome;
+  }
+
+  reset(): void {
+    this.codes.clear();
+  }
+}
+
+export const sharedHeldCodes = new HeldCodes();
+
 function raiseError(context: ScanContextRecord, type: ScanErrorType) {
   context.setIncorrectScanning({ status: true, type });
   context.setShowPopup(true);
@@ -197,12 +234,19 @@ function removeByRescan(inputs: ScanHandlerInputs, code: string) {
 }
 
 /** The scan screen's handler of each new code; `read` gives the state as the code arrives. */
-export function createScanHandler(read: () => ScanHandlerInputs, window: ScanWindow = sharedScanWindow) {
+export function createScanHandler(read: () => ScanHandlerInputs, window: ScanWindow = sharedScanWindow, held: HeldCodes = sharedHeldCodes) {
   return function handleScannedBarcode(value: unknown, type?: number | null): void {
     const inputs = read();
+    const now = clock.now();
+    const key = `${type ?? ''}:${String(value)}`;
+    // A code still in view after it was dealt with is the same scan, however long it is held; one
+    // refused in this mode would only be refused again. Anything else may still be taken.
+    const before = held.see(key, now);
+    if (before?.kind === 'taken' || (before?.kind === 'refused' && before.weightVisible === inputs.weightVisible)) return;
     if (!inputs.focused || inputs.productsLoading || inputs.cartVisible || inputs.popupShown) return;
-    if (!window.accept(clock.now())) return;
+    if (!window.accept(now)) return;
     if (isProductSymbology(type) && !inputs.weightVisible) {
+      held.settle(key, { kind: 'taken' });
       if (inputs.removing) {
         if (typeof value === 'string') removeByRescan(inputs, value);
         return;
@@ -211,9 +255,11 @@ export function createScanHandler(read: () => ScanHandlerInputs, window: ScanWin
       return;
     }
     if (type === BarcodeTypes.QR_CODE && inputs.weightVisible) {
+      held.settle(key, { kind: 'taken' });
       inputs.add(value, type);
       return;
     }
+    held.settle(key, { kind: 'refused', weightVisible: inputs.weightVisible });
     mixpanel.track(events.barcodeNotSupported, { type, number: value });
   };
 }

@@ -24,6 +24,8 @@ export function BrowserDataCaptureView({ context, style, ref }: DataCaptureViewP
     video.setAttribute('aria-hidden', 'true');
     video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;';
     node.appendChild(video);
+    // The location selection is taken of the picture as this view shows it.
+    const detach = browserContext.attachView(node);
     const show = () => {
       const stream = browserContext.stream;
       if (video.srcObject === stream) return;
@@ -34,6 +36,7 @@ export function BrowserDataCaptureView({ context, style, ref }: DataCaptureViewP
     const stop = browserContext.onPictureChange?.(show);
     return () => {
       stop?.();
+      detach();
       video.srcObject = null;
       video.remove();
     };

@@ -1,6 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createBrowserBarcodeScanner, insideSelection, symbologyOfFormat } from './browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createBrowserBarcodeScanner,
+  FRAME_WAIT_LIMIT_MS,
+  nextVideoFrame,
+  symbologyOfFormat,
+  type BrowserContext,
+  type BrowserScannerEnv,
+} from './browser';
+import type { Attempt, Rect } from './selection';
 import type { Barcode } from './types';
+import type { FoundCode } from './workerDecoder';
 
 const refusing = (name: string) => ({ getUserMedia: vi.fn(() => Promise.reject(Object.assign(new Error(name), { name }))) });
 
@@ -13,14 +22,6 @@ describe('browser camera kit', () => {
     ['qr_code', 'qr'],
     ['code_128', 'other'],
   ])('reads the decoder format %s as %s', (format, symbology) => expect(symbologyOfFormat(format)).toBe(symbology));
-
-  it.each([
-    [0.5, 0.6, true],
-    [0.79, 0.6, true],
-    [0.81, 0.6, false],
-    [0.1, 0.6, false],
-    [0.0, 1, true],
-  ])('a code centred at %d of the frame is inside a band of %d: %s', (y, band, inside) => expect(insideSelection(y, band)).toBe(inside));
 
   it.each([
     ['a refusal', refusing('NotAllowedError'), 'denied'],
@@ -68,5 +69,142 @@ describe('browser camera kit', () => {
     await opening;
     expect(stop).toHaveBeenCalled();
     expect(await camera.getCurrentState()).toBe('off');
+  });
+
+  describe('looking at the camera\'s frames', () => {
+    /** A kit on a camera giving 640×480 frames to a 390×844 window, each look's codes given by `read`. */
+    async function watching(read: (attempt: Attempt) => FoundCode[], env: Partial<BrowserScannerEnv> = {}) {
+      const looks: Array<{ rect: Rect; attempt: Attempt }> = [];
+      let frameDue: (() => void) | null = null;
+      const video = { readyState: 4, videoWidth: 640, videoHeight: 480, play: () => Promise.resolve() } as unknown as HTMLVideoElement;
+      const stream = { getTracks: () => [], active: true } as unknown as MediaStream;
+      const kit = createBrowserBarcodeScanner({
+        mediaDevices: { getUserMedia: vi.fn(() => Promise.resolve(stream)) },
+        makeVideo: () => video,
+        windowSize: () => ({ width: 390, height: 844 }),
+        pixelRatio: () => 3,
+        grabFrame: async (_video, rect) => ({ rect, close: vi.fn() }) as unknown as ImageBitmap,
+        nextFrame: (_video, callback) => {
+          frameDue = callback;
+          return () => void (frameDue = null);
+        },
+        loadDecoder: async () => ({
+          decode: async (frame, attempt) => {
+            looks.push({ rect: (frame as unknown as { rect: Rect }).rect, attempt });
+            return read(attempt);
+          },
+        }),
+        ...env,
+      });
+      const context = kit.createContext();
+      const mode = kit.createBarcodeCapture(context, {
+        enabledSymbologies: ['ean13upca', 'ean8', 'upce', 'qr'],
+        locationSelection: { width: { value: 1, unit: 'fraction' }, height: { value: 0.6 * 844 * 3, unit: 'pixel' } },
+      });
+      const got: Barcode[] = [];
+      mode.addListener((barcode) => void got.push(barcode));
+      const camera = kit.defaultCamera()!;
+      await context.setFrameSource(camera);
+      await camera.switchToDesiredState('on');
+      mode.setEnabled(true);
+      /** The camera gives a new frame and the look at it ends. */
+      const trigger = () => {
+        const due = frameDue;
+        frameDue = null;
+        due?.();
+      };
+      const frame = async () => {
+        trigger();
+        await vi.waitFor(() => expect(frameDue).not.toBeNull());
+      };
+      return { looks, got, frame, trigger, mode, context: context as BrowserContext, waiting: () => frameDue !== null };
+    }
+
+    it('reports every code of a look, each time it is seen, from the selection of the picture as shown', async () => {
+      const { looks, got, frame } = await watching(() => [
+        { format: 'ean_13', rawValue: '7310865004703' },
+        { format: 'ean_8', rawValue: '73401407' },
+      ]);
+      await frame();
+      await frame();
+      expect(got.map((code) => code.data)).toEqual(['7310865004703', '73401407', '7310865004703', '73401407']);
+      // The middle of the frame the screen shows, 0.6 of its height.
+      expect(looks[0].rect).toEqual({ x: 209, y: 96, width: 222, height: 288 });
+    });
+
+    it('tries the extras on every other look while nothing is found', async () => {
+      const { looks, frame } = await watching(() => []);
+      for (let i = 0; i < 4; i++) await frame();
+      expect(looks.map((look) => look.attempt.kind)).toEqual(['plain', 'rotate', 'plain', 'scale']);
+    });
+
+    it('takes the selection of the preview as it is laid out once one is attached', async () => {
+      const { looks, frame, context } = await watching(() => []);
+      context.attachView({ clientWidth: 422, clientHeight: 844 } as HTMLElement);
+      await frame();
+      expect(looks[0].rect).toEqual({ x: 200, y: 96, width: 240, height: 288 });
+    });
+
+    it('stops looking when capture is switched off, and reports nothing of a look that was under way', async () => {
+      let finish: (codes: FoundCode[]) => void = () => undefined;
+      let asked = false;
+      const { got, trigger, mode, waiting } = await watching(() => [], {
+        loadDecoder: async () => ({
+          decode: () =>
+            new Promise<FoundCode[]>((resolve) => {
+              asked = true;
+              finish = resolve;
+            }),
+        }),
+      });
+      trigger();
+      await vi.waitFor(() => expect(asked).toBe(true));
+      mode.setEnabled(false);
+      finish([{ format: 'ean_13', rawValue: '7310865004703' }]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(got).toEqual([]);
+      expect(waiting()).toBe(false);
+    });
+  });
+
+  describe('waiting for the next frame', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    /** A video whose frame callbacks the test gives, or one without them. */
+    const videoWith = (callbacks: boolean) => {
+      const pending = new Map<number, () => void>();
+      let next = 0;
+      const video = callbacks
+        ? {
+            requestVideoFrameCallback: (callback: () => void) => (pending.set(++next, callback), next),
+            cancelVideoFrameCallback: (id: number) => void pending.delete(id),
+          }
+        : {};
+      return { video: video as unknown as HTMLVideoElement, frame: () => [...pending.values()].forEach((callback) => callback()), pending };
+    };
+
+    it.each<[string, boolean, (v: ReturnType<typeof videoWith>) => void, number]>([
+      ['a new frame', true, (v) => v.frame(), 1],
+      ['a browser that tells of no frame, after the limit', true, () => vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS), 1],
+      ['nothing before the limit without a frame', true, () => vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS - 1), 0],
+      ['a browser without frame callbacks, at about the pace of drawing', false, () => vi.advanceTimersByTime(16), 1],
+      ['a frame and then the limit: once', true, (v) => (v.frame(), vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS)), 1],
+    ])('calls back on %s', (_name, callbacks, happen, calls) => {
+      const v = videoWith(callbacks);
+      const callback = vi.fn();
+      nextVideoFrame(v.video, callback);
+      happen(v);
+      expect(callback).toHaveBeenCalledTimes(calls);
+    });
+
+    it('stops waiting when told to', () => {
+      const v = videoWith(true);
+      const callback = vi.fn();
+      nextVideoFrame(v.video, callback)();
+      expect(v.pending.size).toBe(0);
+      vi.advanceTimersByTime(FRAME_WAIT_LIMIT_MS);
+      expect(callback).not.toHaveBeenCalled();
+    });
   });
 });

@@ -10,13 +10,12 @@ import type {
   CameraState,
   DataCaptureContext,
   PreviewSettings,
+  SizeWithUnit,
   Symbology,
 } from './types';
 import { BrowserDataCaptureView } from './BrowserDataCaptureView';
-import type { Detector } from './decoder';
-
-/** How often a frame of the camera is looked at while capture is on. */
-export const DECODE_INTERVAL_MS = 150;
+import { AttemptPlan, EXTRA_ATTEMPTS, selectionOfFrame, type Attempt, type Rect, type Size } from './selection';
+import type { FrameDecoder } from './workerDecoder';
 
 // The decoder's names for the symbologies the app enables.
 const FORMATS: Record<Symbology, string[]> = {
@@ -35,21 +34,22 @@ export function symbologyOfFormat(format: string): Symbology {
   return 'other';
 }
 
-/**
- * Whether a code whose centre lies at `centreY` (a fraction of the frame's height) is inside a
- * selection band of `band` (a fraction of the frame's height) around the point of interest.
- */
-export function insideSelection(centreY: number, band: number, pointY = 0.5): boolean {
-  return Math.abs(centreY - pointY) <= band / 2;
-}
-
 export interface BrowserScannerEnv {
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
   permissions?: Pick<Permissions, 'query'>;
-  loadDecoder: () => Promise<{ createDetector(formats: string[]): Detector }>;
-  /** The window's height in physical pixels, for a location selection given in pixels. */
-  windowPixelHeight: () => number;
+  /** Loads the decoder, the first time capture starts. */
+  loadDecoder: (formats: string[]) => Promise<FrameDecoder>;
+  /** The window's size in CSS pixels: the picture's size while no preview is attached. */
+  windowSize: () => Size;
+  /** Physical pixels to a CSS pixel, for a location selection given in pixels. */
+  pixelRatio: () => number;
   makeVideo: () => HTMLVideoElement;
+  /** A part of the video's current frame, to hand to the decoder. */
+  grabFrame: (video: HTMLVideoElement, rect: Rect) => Promise<GrabbedFrame>;
+  /** Calls back once the video has a new frame; gives a way to stop waiting. */
+  nextFrame: (video: HTMLVideoElement, callback: () => void) => () => void;
+  /** What looks try when a look finds nothing. */
+  extraAttempts: readonly Attempt[];
 }
 
 const stopStream = (stream: MediaStream | null) => stream?.getTracks().forEach((track) => track.stop());
@@ -153,17 +153,32 @@ export class BrowserContext implements DataCaptureContext {
   modes: BrowserCapture[] = [];
   previewSettings: PreviewSettings | null = null;
   private stopWatching: (() => void) | null = null;
+  /** The preview's element: the picture as shown, whose selection is decoded. */
+  private view: HTMLElement | null = null;
   private video: HTMLVideoElement | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private detector: Promise<Detector | null> | null = null;
+  private decoder: Promise<FrameDecoder | null> | null = null;
+  /** Counts starts and stops of looking, so that a look of an earlier run ends with it. */
+  private run = 0;
+  private looking = false;
+  private stopWaiting: (() => void) | null = null;
+  private readonly plan: AttemptPlan;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly env: BrowserScannerEnv) {}
+  constructor(private readonly env: BrowserScannerEnv) {
+    this.plan = new AttemptPlan(env.extraAttempts);
+  }
 
   /** The preview's notice that the picture changed. */
   onPictureChange(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
+  }
+
+  attachView(view: HTMLElement): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
   }
 
   get stream(): MediaStream | null {
@@ -199,11 +214,13 @@ export class BrowserContext implements DataCaptureContext {
   update() {
     const enabled = this.modes.filter((mode) => mode.isEnabled());
     // The decoder loads the first time capture starts, whether or not a camera ever gives a picture.
-    if (enabled.length > 0) this.detector ??= this.loadDetector();
+    if (enabled.length > 0) this.decoder ??= this.loadDecoder();
     const stream = this.stream;
     if (enabled.length === 0 || !stream) {
-      if (this.timer) clearTimeout(this.timer);
-      this.timer = null;
+      if (this.looking) this.run++;
+      this.looking = false;
+      this.stopWaiting?.();
+      this.stopWaiting = null;
       if (this.video) this.video.srcObject = null;
       return;
     }
@@ -214,47 +231,100 @@ export class BrowserContext implements DataCaptureContext {
       video.srcObject = stream;
       void video.play()?.catch(() => undefined);
     }
-    if (!this.timer) this.schedule();
+    if (!this.looking) {
+      this.looking = true;
+      this.waitForFrame(++this.run);
+    }
   }
 
-  private loadDetector(): Promise<Detector | null> {
+  private loadDecoder(): Promise<FrameDecoder | null> {
     const formats = [...new Set(this.modes.flatMap((mode) => mode.settings.enabledSymbologies.flatMap((s) => FORMATS[s])))];
-    return this.env
-      .loadDecoder()
-      .then((decoder) => decoder.createDetector(formats))
-      .catch(() => null);
+    return this.env.loadDecoder(formats).catch(() => null);
   }
 
-  private schedule() {
-    this.timer = setTimeout(() => void this.look(), DECODE_INTERVAL_MS);
-  }
-
-  private async look() {
+  // As often as the decoder keeps up, and never twice at one frame.
+  private waitForFrame(run: number) {
     const video = this.video;
-    const detector = await this.detector;
-    if (detector && video && video.readyState >= 2 && video.videoHeight > 0) {
+    if (run !== this.run || !video) return;
+    this.stopWaiting = this.env.nextFrame(video, () => void this.look(run));
+  }
+
+  private async look(run: number) {
+    this.stopWaiting = null;
+    const video = this.video;
+    const decoder = await this.decoder;
+    if (run === this.run && decoder && video && video.readyState >= 2 && video.videoWidth > 0 && video.videoHeight > 0) {
       try {
-        const found = await detector.detect(video);
-        for (const code of found) {
-          const centreY = (code.boundingBox.y + code.boundingBox.height / 2) / video.videoHeight;
-          if (!this.inSelection(centreY)) continue;
-          this.report({ symbology: symbologyOfFormat(code.format), data: code.rawValue });
-        }
+        const frame = await this.env.grabFrame(video, this.selection({ width: video.videoWidth, height: video.videoHeight }));
+        const attempt = this.plan.next();
+        const found = await decoder.decode(frame, attempt);
+        this.plan.done(found.length > 0);
+        // Every code of the look, each a recognition of its own.
+        if (run === this.run) for (const code of found) this.report({ symbology: symbologyOfFormat(code.format), data: code.rawValue });
       } catch {
         // A frame that cannot be read is skipped.
       }
     }
-    if (this.timer) this.schedule();
+    this.waitForFrame(run);
   }
 
-  private inSelection(centreY: number): boolean {
-    const selection = this.modes.find((mode) => mode.isEnabled())?.settings.locationSelection;
-    if (!selection) return true;
-    const { height } = selection;
-    // A height in pixels is a share of the window, which the picture fills.
-    const band = height.unit === 'fraction' ? height.value : height.value / Math.max(1, this.env.windowPixelHeight());
-    return insideSelection(centreY, Math.min(1, band), this.previewSettings?.pointOfInterest.y ?? 0.5);
+  /** The frame's part under the location selection, taken of the picture as the preview shows it. */
+  private selection(frame: Size): Rect {
+    const view = this.viewSize();
+    const setting = this.modes.find((mode) => mode.isEnabled())?.settings.locationSelection;
+    const ratio = this.env.pixelRatio() || 1;
+    const part = (size: SizeWithUnit, length: number) => (size.unit === 'fraction' ? size.value : size.value / (length * ratio));
+    const fractions = setting ? { width: part(setting.width, view.width), height: part(setting.height, view.height) } : { width: 1, height: 1 };
+    return selectionOfFrame(frame, view, fractions, this.previewSettings?.pointOfInterest ?? { x: 0.5, y: 0.5 });
   }
+
+  private viewSize(): Size {
+    const width = this.view?.clientWidth ?? 0;
+    const height = this.view?.clientHeight ?? 0;
+    return width > 0 && height > 0 ? { width, height } : this.env.windowSize();
+  }
+}
+
+/** A camera frame, or a part of one, that can be handed to the worker. */
+export type GrabbedFrame = ImageBitmap | VideoFrame;
+
+const even = (n: number) => n - (n % 2);
+
+/**
+ * A part of the video's current frame. Where the browser has them, a video frame that only points
+ * at the camera's picture (its pixels are copied in the worker); else a copy.
+ */
+export async function grabFrame(video: HTMLVideoElement, { x, y, width, height }: Rect): Promise<GrabbedFrame> {
+  if (typeof VideoFrame === 'function') {
+    // Camera pictures keep their colour at half resolution: a part of one starts and ends on even pixels.
+    return new VideoFrame(video, { visibleRect: { x: even(x), y: even(y), width: Math.max(2, even(width)), height: Math.max(2, even(height)) } });
+  }
+  return createImageBitmap(video, x, y, width, height);
+}
+
+/** A look waits no longer than this for a new frame, for a browser that does not tell of every one. */
+export const FRAME_WAIT_LIMIT_MS = 200;
+/** Without frame callbacks, looks come about as often as frames are drawn. */
+const FRAME_GUESS_MS = 16;
+
+/** Calls back once the video shows a new frame, or once waiting has gone on too long. */
+export function nextVideoFrame(video: HTMLVideoElement, callback: () => void): () => void {
+  const hasCallbacks = typeof video.requestVideoFrameCallback === 'function';
+  let waiting = true;
+  let id: number | null = null;
+  const stop = () => {
+    waiting = false;
+    clearTimeout(timer);
+    if (id !== null) video.cancelVideoFrameCallback(id);
+  };
+  const due = () => {
+    if (!waiting) return;
+    stop();
+    callback();
+  };
+  const timer = setTimeout(due, hasCallbacks ? FRAME_WAIT_LIMIT_MS : FRAME_GUESS_MS);
+  if (hasCallbacks) id = video.requestVideoFrameCallback(due);
+  return stop;
 }
 
 function browserPermission(env: BrowserScannerEnv): CameraPermission {
@@ -288,9 +358,13 @@ export function createBrowserBarcodeScanner(env: Partial<BrowserScannerEnv> = {}
   const full: BrowserScannerEnv = {
     mediaDevices: typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined,
     permissions: typeof navigator !== 'undefined' ? navigator.permissions : undefined,
-    loadDecoder: () => import('./decoder'),
-    windowPixelHeight: () => (typeof window !== 'undefined' ? window.innerHeight * (window.devicePixelRatio || 1) : 1),
+    loadDecoder: (formats) => import('./workerDecoder').then(({ createWorkerDecoder }) => createWorkerDecoder(formats)),
+    windowSize: () => (typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : { width: 1, height: 1 }),
+    pixelRatio: () => (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1),
     makeVideo: () => document.createElement('video'),
+    grabFrame,
+    nextFrame: nextVideoFrame,
+    extraAttempts: EXTRA_ATTEMPTS,
     ...env,
   };
   const contexts = new Set<BrowserContext>();

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CartLineRecord } from '../../core/records/cartLine';
 import type { StoreRecord } from '../../core/records/store';
-import { bananas, feed, milk } from '../../core/scan/scanFixtures';
-import { sharedScanWindow } from '../../core/scan/pipeline';
+import { bananas, feed, gum, milk } from '../../core/scan/scanFixtures';
+import { sharedHeldCodes, sharedScanWindow } from '../../core/scan/pipeline';
 import { navigationRef } from '../../core/state/navigationService';
 import { selectCartVisible } from '../../core/state/selectors';
 import { httpTransportService } from '../../platform/http';
@@ -50,6 +50,7 @@ const line = (product: typeof milk, fields: Partial<CartLineRecord> = {}): CartL
 beforeEach(() => {
   vi.useFakeTimers();
   sharedScanWindow.reset();
+  sharedHeldCodes.reset();
   const transport = createFakeTransport();
   transport.respond('/system/3/messages', { body: [] });
   transport.fallback = { status: 500 };
@@ -89,6 +90,28 @@ const lines = (store: Awaited<ReturnType<typeof openScan>>['store']) => store.ge
 const cardBottom = () => parseFloat(screen.getAllByTestId('scannedItem')[0].parentElement!.style.bottom);
 const CARD_UP = 812 * 0.27;
 const header = () => screen.getByText('Hjälp').closest('[aria-hidden="true"]');
+
+describe('the codes of one look', () => {
+  type Code = [Symbology, string];
+  const MILK: Code = ['ean13upca', milk.Ean];
+  const GUM: Code = ['ean8', gum.Ean];
+
+  it.each<[string, Code[], number, string[]]>([
+    ['two codes side by side, held 4 s, both reach the cart', [MILK, GUM], 4000, [gum.Ean, milk.Ean]],
+    ['in the other order too', [GUM, MILK], 4000, [milk.Ean, gum.Ean]],
+    // The second falls inside the window the first opened.
+    ['a single look at two codes adds the first', [MILK, GUM], 0, [milk.Ean]],
+  ])('%s', async (_name, codes, heldMs, eans) => {
+    const { store } = await openScan();
+    for (let t = 0; t <= heldMs; t += 100) {
+      // Every code the camera reads in a look arrives before the screen draws again.
+      act(() => codes.forEach(([symbology, data]) => fakes().scanner.deliver({ symbology, data })));
+      fakes().clock.advance(100);
+      run(100);
+    }
+    expect(lines(store).map((line) => line.Ean)).toEqual(eans);
+  });
+});
 
 describe('a scanned code', () => {
   it('adds a line and raises the card, which falls back 2000 ms later', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HeaderTransparent } from '../../components/header';
@@ -91,7 +91,10 @@ export default function Scan() {
   const [product, setProduct] = useState<ScannedLine | null>(null);
   const [showPopup, setShowPopup] = useState(false);
   const [incorrectScanning, setIncorrectScanning] = useState<ScanErrorRecord>(NO_ERROR);
-  const [barcode, setBarcode] = useState<ScannedBarcodeRecord | null>(null);
+  // Every record the scanner gives goes to the handler as it comes, several of one look among them,
+  // without a drawing of the screen for each.
+  const onCode = useRef<(code: ScannedBarcodeRecord) => void>(() => undefined);
+  const setBarcode = useCallback((code: ScannedBarcodeRecord) => onCode.current(code), []);
   const [gateModalOpen, setGateModalOpen] = useState(true);
   const [gateCode] = useState(() => BarcodeValue());
   const [cardOffset] = useState(() => new Animated.Value(CARD_HIDDEN));
@@ -163,32 +166,31 @@ export default function Scan() {
     [allProducts, markedLine, weightVisible, dispatch, markedIndex, card],
   );
 
-  // Each new record is one code; the state is read as it arrives.
-  const onCode = useEffectEvent((code: ScannedBarcodeRecord) => {
-    // The gate's reader looks at the phone while the gate code shows: nothing it sees is a product.
-    if (view.codesBlockedByGate) return;
-    const handle = createScanHandler(() => {
-      const now = state.getState();
-      return {
-        focused: isFocused,
-        productsLoading: now.products.productsState === 'FETCHING',
-        cartVisible: now.cart.visible,
-        popupShown: showPopup,
-        removing: now.itemInCartStatus.isRemovingItem,
-        weightVisible: now.selected.weightVisible,
-        markedLine: now.itemInCartStatus.item,
-        screenReaderEnabled: now.temporaryState.isScreenReaderEnabled,
-        dispatch,
-        add,
-        setShowPopup,
-        focusCameraArea: () => focusElement(cameraArea.current),
-      };
-    });
-    handle(code.value, code.type);
-  });
+  // Each new record is one code; the state is read as it arrives, the screen's as last drawn.
   useEffect(() => {
-    if (barcode) onCode(barcode);
-  }, [barcode]);
+    onCode.current = (code) => {
+      // The gate's reader looks at the phone while the gate code shows: nothing it sees is a product.
+      if (view.codesBlockedByGate) return;
+      const handle = createScanHandler(() => {
+        const now = state.getState();
+        return {
+          focused: isFocused,
+          productsLoading: now.products.productsState === 'FETCHING',
+          cartVisible: now.cart.visible,
+          popupShown: showPopup,
+          removing: now.itemInCartStatus.isRemovingItem,
+          weightVisible: now.selected.weightVisible,
+          markedLine: now.itemInCartStatus.item,
+          screenReaderEnabled: now.temporaryState.isScreenReaderEnabled,
+          dispatch,
+          add,
+          setShowPopup,
+          focusCameraArea: () => focusElement(cameraArea.current),
+        };
+      });
+      handle(code.value, code.type);
+    };
+  });
 
   const onCancel = dialogHelpers.showCancelDialogHelper({
     navigation: navigationService,
