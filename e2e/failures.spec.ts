@@ -103,8 +103,12 @@ async function expectStoresRetry(app: AppDriver, page: Page, kind: Kind): Promis
   await passTimeOut(app, kind);
   // A read that timed out may be followed by another (the first store chosen again), which waits as long.
   for (let i = 0; i < 3 && kind === 'time-out' && !(await failed.isVisible()); i++) await app.advance(31_000);
-  // A busy browser may hold a dropped connection open rather than report it: the request's own time-out ends it then.
-  if (kind === 'dropped') await failed.waitFor({ timeout: 5000 }).catch(() => app.advance(31_000));
+  // A busy browser may hold a dropped connection open rather than report it: the request's own time-out ends it then,
+  // and the read that follows may be held open as well.
+  for (let i = 0; i < 3 && kind === 'dropped'; i++) {
+    if (await failed.waitFor({ timeout: 5000 }).then(() => true, () => false)) break;
+    await app.advance(31_000);
+  }
   await expect(failed).toContainText('Oops. Något gick fel');
   await expect(failed.getByText('Mitt konto')).toBeVisible();
   await expect(app.screen('login')).toHaveCount(0);
