@@ -186,7 +186,7 @@ class Shop {
     await this.advance(16);
     await this.page.mouse.up();
     await this.advance(800);
-    const pay = this.page.getByRole('button', { name: /^Betala(,|$)/ });
+    const pay = this.page.getByRole('button', { name: 'Gå till betalning', exact: true });
     await pay.scrollIntoViewIfNeeded();
     await pay.click();
     const allScanned = this.page.getByRole('button', { name: /^Ja, jag har s[ck]annat alla varor/ });

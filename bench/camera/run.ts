@@ -13,7 +13,13 @@ const root = resolve(import.meta.dirname, '../..');
 const out = resolve(root, 'node_modules/.cache/bench-camera');
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
 
-const built = spawnSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'bench/camera/vite.config.ts'], { cwd: root, stdio: 'inherit' });
+// The page's config extends the app's through an import without its extension, as the type check
+// wants; Vite's notice about a future config loader says nothing about this build.
+const built = spawnSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'bench/camera/vite.config.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+});
 if (built.status !== 0) throw new Error('the benchmark page did not build');
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
