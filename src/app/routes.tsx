@@ -6,6 +6,7 @@ import type { RouteName } from '../core/config/routeNames';
 import { LOCALE } from '../core/texts';
 import { deviceInfo } from '../platform/deviceInfo';
 import Home from '../screens/home/Home';
+import Onboarding from '../screens/entry/Onboarding';
 
 type Screen = ComponentType<object>;
 
@@ -55,7 +56,7 @@ export const routes: RouteEntry[] = [
     component: deferred(() => import('../screens/checkout/CardRedirect')),
     options: card({ presentation: 'formSheet', title: LOCALE.SYSTEM.cardPayment }),
   },
-  { name: routeNames.onboarding, component: deferred(() => import('../screens/entry/Onboarding')), options: card() },
+  { name: routeNames.onboarding, component: Onboarding, options: card() },
   { name: routeNames.home, component: Home, options: card({ gestureEnabled: false }) },
   {
     name: routeNames.cartNotEmpy,
