@@ -4,13 +4,13 @@
 // another build of the app (it is then not rebuilt).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { loadDataFile } from '../../standin/data';
 import { startStandin } from '../../standin/server';
 import { loadEnv, readStandinSettings } from '../../standin/settings';
+import { firstScreenJs } from '../serve';
 
 const root = resolve(import.meta.dirname, '../..');
 const FIXED_TIME = new Date('2026-03-11T10:00:00+01:00');
@@ -216,11 +216,6 @@ async function newShop(browser: Browser): Promise<Shop> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)];
 
-function firstScreenJs(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const eager = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return eager.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
-}
 
 const settings = readStandinSettings(loadEnv(resolve(root, '.env')));
 const standin = await startStandin({ data, settings, distDir, port: 0 });

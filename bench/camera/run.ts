@@ -2,16 +2,14 @@
 // the decoder alone on the whole frame, in Chromium. Prints, per condition, whether each read each
 // code, and the looks per second and milliseconds per look of each.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { serveFolder } from '../serve';
 import type { BenchResult } from './page';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = resolve(root, 'node_modules/.cache/bench-camera');
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
 
 // The page's config extends the app's through an import without its extension, as the type check
 // wants; Vite's notice about a future config loader says nothing about this build.
@@ -22,23 +20,8 @@ const built = spawnSync(process.execPath, [resolve(root, 'node_modules/vite/bin/
 });
 if (built.status !== 0) throw new Error('the benchmark page did not build');
 
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
 
-const { server, url } = await serve(out);
+const { server, url } = await serveFolder(out);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 let result: BenchResult;
 try {

@@ -1,12 +1,10 @@
 // Start-up cost: gzip size of the JavaScript the first screen needs, and the time to the first screen
 // of the app against a bare react-native-web + React Navigation app, both served from this machine.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { firstScreenJs, serveFolder } from '../serve';
 
 const root = resolve(import.meta.dirname, '../..');
 const bareOut = resolve(root, 'node_modules/.cache/bench-bare');
@@ -18,30 +16,8 @@ function build(args: string[]) {
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      // The app's own requests (update check and the like) have no backend here; answer empty.
-      res.writeHead(404, { 'Content-Type': 'application/json' });
-      res.end('{}');
-    }
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
 
-function firstScreenJs(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const eager = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return eager.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
-}
 
 /** Times to the first screen of each address, taken in turn so that a busy machine weighs on both alike. */
 async function timesToFirstScreen(urls: readonly string[]): Promise<number[][]> {
@@ -69,8 +45,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 build([]);
 build(['--config', 'bench/startup/vite.config.ts']);
 const appDir = resolve(root, 'dist');
-const app = await serve(appDir);
-const bare = await serve(bareOut);
+const app = await serveFolder(appDir);
+const bare = await serveFolder(bareOut);
 try {
   const appKb = firstScreenJs(appDir) / 1024;
   const bareKb = firstScreenJs(bareOut) / 1024;
