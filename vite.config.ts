@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => ({
             { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/, tags: ['$initial'] },
             { name: 'libraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
             { name: 'later-libraries', test: /[\\/]node_modules[\\/]/ },
+            // The app's own modules that the first screen loads, in one chunk that compresses as a whole.
+            { name: 'app', test: /[\\/]src[\\/]/, tags: ['$initial'] },
           ],
         },
       },
