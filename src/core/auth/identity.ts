@@ -2,8 +2,7 @@ import * as v from 'valibot';
 import { alerts } from '../../platform/alerts';
 import { errorReporting, scrub } from '../../platform/errorReporting';
 import { mixpanel } from '../config/analyticsClient';
-import { Env, readStoredEnvironment, selectEnvironment } from '../config/environment';
-import { EnvironmentModes } from '../config/environmentModes';
+import { readStoredEnvironment } from '../config/environment';
 import { events } from '../config/events';
 import { routeNames } from '../config/routeNames';
 import { settings } from '../config/settings';
@@ -16,41 +15,10 @@ import { navigationService } from '../state/navigationService';
 import type { Dispatch } from '../state/store';
 import { LOCALE } from '../texts';
 import { changeSessionId, generateCodeChallenge, generateCodeVerifier } from './pkce';
+import { environmentVariables, identityPaths, type IdentitySettings } from './identitySettings';
 import { clearAuthTokens, getCurityClientId, getToken, readSecureItem, SecureKeys, writeSecureItem } from './tokenStore';
 
-/** The identity server's settings for one operation, read from the environment in force. */
-export interface IdentitySettings {
-  curityUrl: string;
-  curitySecret: string;
-  curityClientId: string;
-  softwareId: string;
-  urlScheme: string;
-  redirectUri: string;
-  /** The stored "environmentType", or "production" when none is set. */
-  environmentMode: string;
-}
-
-export function environmentVariables(): IdentitySettings {
-  const stored = readStoredEnvironment();
-  const env = selectEnvironment(stored);
-  return {
-    curityUrl: env.CURITY_URL,
-    curitySecret: env.CURITY_SECRET,
-    curityClientId: Env.Mutual.CURITY_CLIENT_ID,
-    softwareId: Env.Mutual.CURITY_SOFTWARE_ID,
-    urlScheme: Env.Mutual.URL_SCHEME,
-    redirectUri: Env.Mutual.URL_SCHEME + 'app',
-    environmentMode: stored ?? EnvironmentModes.PRODUCTION,
-  };
-}
-
-export const identityPaths = Object.freeze({
-  token: '/oauth/v2/token',
-  register: '/register',
-  authorize: '/oauth/v2/authorize',
-  revoke: '/oauth/v2/revoke',
-  logout: '/authn/authenticate/logout',
-});
+export { environmentVariables, identityPaths, type IdentitySettings } from './identitySettings';
 
 /** Fields in their order, each name=value percent-encoded; a missing value is written "null". */
 export function transformRequest(fields: ReadonlyArray<readonly [string, string | null | undefined]>): string {

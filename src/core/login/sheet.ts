@@ -1,4 +1,4 @@
-import { environmentVariables, identityPaths } from '../auth/identity';
+import { environmentVariables, identityPaths } from '../auth/identitySettings';
 
 export interface LoginSheetAddresses {
   /** The identity server's base address. */

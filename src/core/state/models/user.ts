@@ -5,16 +5,7 @@ import { debugLog } from '../../../platform/debugLog';
 import { reportFailure } from '../../backend/errors';
 import { sendOrderReceipt } from '../../backend/orders';
 import { storeBackendToken } from '../../auth/backendToken';
-import {
-  authorize,
-  environmentVariables,
-  getClient,
-  getData,
-  logout,
-  registerClient,
-  revokeToken,
-  showLoginError,
-} from '../../auth/identity';
+import { environmentVariables } from '../../auth/identitySettings';
 import {
   removeShouldScanMode,
   removeShouldUnlockDoor,
@@ -33,6 +24,9 @@ import type { RootModel } from '../models';
 import { navigationService } from '../navigationService';
 import * as v from 'valibot';
 import { TokenClaimsRecordSchema } from '../../records/user';
+
+// The login's own steps load with the first login, not with the first screen.
+const loadIdentity = () => import('../../auth/identity');
 
 export interface UserState {
   name: string;
@@ -126,6 +120,7 @@ export const user = createModel<RootModel>()({
       dispatch.temporaryState.setShowLoginLoader(true);
       dispatch.user.updateLatestLoginAttempt();
       try {
+        const { authorize, getClient, registerClient } = await loadIdentity();
         let client = await getClient();
         const loggedIn = rootState.user.loggedIn;
         errorReporting.addBreadcrumb({
@@ -135,7 +130,7 @@ export const user = createModel<RootModel>()({
         if (!client) client = await registerClient();
         await authorize({ client, isLoggedIn: loggedIn });
       } catch (error) {
-        showLoginError({ error, location: 'loginAsync' });
+        await loadIdentity().then(({ showLoginError }) => showLoginError({ error, location: 'loginAsync' }), () => undefined);
         dispatch.temporaryState.setShowLoginLoader(false);
         dispatch.temporaryState.setEntryPressUnderWay(false);
       } finally {
@@ -227,6 +222,7 @@ export const user = createModel<RootModel>()({
       const vars = environmentVariables();
       dispatch.temporaryState.setShowLoginLoader(true);
       try {
+        const { logout, revokeToken } = await loadIdentity();
         void revokeToken(vars);
         void dispatch.user.resetUserData();
         dispatch.features.setMobileCheckoutActive(false);
@@ -259,7 +255,8 @@ export const user = createModel<RootModel>()({
 
     /** Completes the login with the code the login page caught, for the session and store of now. */
     completeLogin(code: string, rootState) {
-      return getData({ code, dispatch, sessionId: rootState.sessionId.id, selectedStoreId: rootState.selected.storeId });
+      const { sessionId, selected } = rootState;
+      return loadIdentity().then(({ getData }) => getData({ code, dispatch, sessionId: sessionId.id, selectedStoreId: selected.storeId }));
     },
 
     /**
@@ -270,7 +267,7 @@ export const user = createModel<RootModel>()({
       // The alert matches the state the error came in, whatever the steps below change.
       const wasLoggedIn = rootState.user.loggedIn === true;
       try {
-        await revokeToken();
+        await (await loadIdentity()).revokeToken();
         await clearCurityClientId();
         navigationService.dismiss();
         dispatch.temporaryState.setShowLoginLoader(false);
