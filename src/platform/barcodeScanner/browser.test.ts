@@ -58,6 +58,20 @@ describe('browser camera kit', () => {
     expect(got).toHaveLength(2);
   });
 
+  it('gives every visit to a scan screen the one decoder of its symbologies, so no worker outlives its screen', () => {
+    const loadDecoder = vi.fn(() => new Promise<never>(() => undefined));
+    const kit = createBrowserBarcodeScanner({ mediaDevices: refusing('NotFoundError'), loadDecoder });
+    const visit = (enabledSymbologies: Parameters<typeof kit.createBarcodeCapture>[1]['enabledSymbologies']) => {
+      const context = kit.createContext();
+      kit.createBarcodeCapture(context, { enabledSymbologies, locationSelection: null }).setEnabled(true);
+      context.removeAllModes();
+    };
+    for (let i = 0; i < 5; i++) visit(['ean13upca', 'ean8', 'upce', 'qr']);
+    expect(loadDecoder).toHaveBeenCalledTimes(1);
+    visit(['ean13upca']);
+    expect(loadDecoder).toHaveBeenCalledTimes(2);
+  });
+
   it('stops a camera that opened after it was switched off again', async () => {
     const stop = vi.fn();
     let open: (stream: MediaStream) => void = () => undefined;

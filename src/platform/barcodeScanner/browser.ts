@@ -164,7 +164,10 @@ export class BrowserContext implements DataCaptureContext {
   private readonly plan: AttemptPlan;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly env: BrowserScannerEnv) {
+  constructor(
+    private readonly env: BrowserScannerEnv,
+    private readonly track: (context: BrowserContext, inUse: boolean) => void = () => undefined,
+  ) {
     this.plan = new AttemptPlan(env.extraAttempts);
   }
 
@@ -199,10 +202,12 @@ export class BrowserContext implements DataCaptureContext {
   removeAllModes() {
     this.modes = [];
     this.update();
+    this.track(this, false);
   }
 
   add(mode: BrowserCapture) {
     this.modes.push(mode);
+    this.track(this, true);
   }
 
   /** Delivers a code to the enabled modes of this context. */
@@ -367,12 +372,26 @@ export function createBrowserBarcodeScanner(env: Partial<BrowserScannerEnv> = {}
     extraAttempts: EXTRA_ATTEMPTS,
     ...env,
   };
+  // One decoder (a worker) per set of symbologies for the whole app: every visit to a scan screen
+  // makes a context of its own, and a worker each would stay alive after its screen.
+  const decoders = new Map<string, Promise<FrameDecoder>>();
+  const loadDecoder = full.loadDecoder;
+  full.loadDecoder = (formats) => {
+    const key = [...formats].sort().join(',');
+    let decoder = decoders.get(key);
+    if (!decoder) {
+      decoder = loadDecoder(formats);
+      decoders.set(key, decoder);
+      // A decoder that failed to load may load at a later start.
+      decoder.catch(() => decoders.delete(key));
+    }
+    return decoder;
+  };
+  // Only contexts with modes hear delivered codes; a closed screen's context is let go.
   const contexts = new Set<BrowserContext>();
   return {
     createContext() {
-      const context = new BrowserContext(full);
-      contexts.add(context);
-      return context;
+      return new BrowserContext(full, (context, inUse) => void (inUse ? contexts.add(context) : contexts.delete(context)));
     },
     defaultCamera: () => new BrowserCamera(full),
     createBarcodeCapture(context, settings) {
