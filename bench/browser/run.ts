@@ -1,5 +1,5 @@
 // A real basket in Chromium against the stand-in: scan to the next frame as the cart grows, what a
-// burst of scans writes to secure storage, the heap kept once a big cart is paid, and the first
+// burst of scans writes to secure storage, the heap kept once a big cart is paid and over a run of small purchases, and the first
 // screen's JavaScript. Each figure is printed beside its floor or target. Set BENCH_DIST to measure
 // another build of the app (it is then not rebuilt).
 import { spawnSync } from 'node:child_process';
@@ -18,6 +18,7 @@ const STOCKHOLM = { latitude: 59.3158, longitude: 18.0342 };
 const SIZES = (process.env.BENCH_SIZES ?? '0,200,500').split(',').map(Number);
 const MEASURED_SCANS = 12;
 const PAID_CART = Number(process.env.BENCH_PAID ?? 300);
+const SMALL_PURCHASES = 20;
 
 const distDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : resolve(root, 'dist');
 if (!process.env.BENCH_DIST) {
@@ -172,6 +173,29 @@ class Shop {
     return usedSize;
   }
 
+  /**
+   * The heap after a forced collection by kind of what holds it: the app's own objects, the code the
+   * engine compiled (which grows as more of the app gets optimised), and the browser's own buffers.
+   */
+  async heapByKind(): Promise<{ objects: number; code: number; browser: number }> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => void chunks.push(event.chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    await cdp.detach();
+    const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+    const fields = snapshot.meta.node_fields;
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const kinds = { objects: 0, code: 0, browser: 0 };
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      const type = snapshot.meta.node_types[0][nodes[i + typeAt]];
+      const kind = type === 'code' ? 'code' : type === 'native' || type === 'synthetic' ? 'browser' : 'objects';
+      kinds[kind] += nodes[i + sizeAt];
+    }
+    return kinds;
+  }
+
   async payAndGoHome(): Promise<void> {
     const sheet = this.page.getByTestId('cartSheet');
     const box = (await sheet.boundingBox())!;
@@ -283,9 +307,28 @@ try {
   const kept = (homeAfter - homeBefore) / 1024 / 1024;
   report(`heap kept after a ${PAID_CART}-line purchase, back on Home (after forced collection): ${kept.toFixed(2)} MB (target under 3 MB)`);
 
+  // Small purchases in a row keep nothing each: the heap after the last against the heap after the first.
+  const regular = await newShop(browser);
+  await regular.onboard(standin.url);
+  await regular.enterStore();
+  await regular.fill(0, 3);
+  await regular.payAndGoHome();
+  const afterFirst = await regular.heapByKind();
+  for (let i = 1; i < SMALL_PURCHASES; i++) {
+    await regular.enterAgain();
+    await regular.fill(0, 3);
+    await regular.payAndGoHome();
+  }
+  const afterLast = await regular.heapByKind();
+  await regular.page.context().close();
+  const mb = (kind: keyof typeof afterFirst) => (afterLast[kind] - afterFirst[kind]) / 1024 / 1024;
+  const grown = mb('objects');
+  report(`heap grown over ${SMALL_PURCHASES} purchases of 3 lines, after the first (after forced collection): ${grown.toFixed(2)} MB of objects (target within 0.3 MB)`);
+  report(`  besides: ${mb('code').toFixed(2)} MB of compiled code, ${mb('browser').toFixed(2)} MB of the browser's own buffers`);
+
   const js = firstScreenJs(distDir) / 1024;
   report(`first-screen JavaScript (gzip): ${js.toFixed(1)} KB (target under 260 KB; floor: the bare app of bench:startup)`);
-  const failed = SIZES.some((size) => median(frames.get(size)!) > 1.3 * empty) || kept >= 3 || js >= 260;
+  const failed = SIZES.some((size) => median(frames.get(size)!) > 1.3 * empty) || kept >= 3 || grown > 0.3 || js >= 260;
   report(failed ? 'some figure misses its target' : 'every figure within its target');
 } finally {
   await browser.close();
