@@ -1,7 +1,7 @@
 // A real basket in Chromium against the stand-in: scan to the next frame as the cart grows, what a
-// burst of scans writes to secure storage, the heap kept once a big cart is paid and over a run of small purchases, and the first
-// screen's JavaScript. Each figure is printed beside its floor or target. Set BENCH_DIST to measure
-// another build of the app (it is then not rebuilt).
+// burst of scans writes to secure storage, the heap kept once a big cart is paid and over a run of
+// small purchases, and the first screen's JavaScript. Each figure is printed beside its floor or
+// target. Set BENCH_DIST to measure another build of the app (it is then not rebuilt).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
