@@ -60,6 +60,8 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
       // and snaps back there at the next change inside the pages.
       scroll.current?.scrollTo({ x: target * width, animated: false });
       report(target);
+      // Already at the page's own position: it takes presses at once, not after the scroll's settle time.
+      setResting(target);
     },
   }));
 

@@ -105,6 +105,12 @@ describe('Onboarding by keyboard', () => {
     expect([outOfReach(screen.getByText(/Välkommen till/)), outOfReach(box(1))]).toEqual([true, false]);
   });
 
+  it('lets the terms page take presses as soon as Next has brought it, before any scroll has settled', async () => {
+    await open();
+    for (let i = 0; i < 4; i++) fireEvent.click(next()!);
+    expect([outOfReach(screen.getByText(/Välkommen till/)), outOfReach(box(1))]).toEqual([true, false]);
+  });
+
   it.each([
     ['Space', ' '],
     ['Enter', 'Enter'],
