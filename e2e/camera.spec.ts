@@ -1,7 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { barcodeVideo, cameraVideo, type PrintedCode } from './cameraVideo';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { AppDriver, expect, FIXED_TIME, STOCKHOLM, test } from './fixtures';
+import { cameraBrowser } from './chromium';
+import { AppDriver, expect, phonePage, test } from './fixtures';
 import { cartRows, reachScan } from './scanRoad';
 
 // The camera path with Chromium's fake camera, which plays a video made here of printed codes of
@@ -11,28 +11,10 @@ import { cartRows, reachScan } from './scanRoad';
 const BANANAS = '7391024010070';
 const GUM = '73401407';
 
-/** A browser whose fake camera plays `video`. */
-const cameraBrowser = (video: string): Promise<Browser> =>
-  chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
-
 /** The phone of the other specs, in a browser whose camera plays the codes given. */
 async function phoneFilming(video: { width: number; height: number; codes: PrintedCode[] }) {
   const browser = await cameraBrowser(cameraVideo(video));
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    locale: 'sv-SE',
-    timezoneId: 'Europe/Stockholm',
-    permissions: ['geolocation'],
-    geolocation: STOCKHOLM,
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: FIXED_TIME });
-  return { browser, page };
+  return { browser, page: await phonePage(browser) };
 }
 
 const pictureIsPlaying = (page: Page) =>
@@ -45,18 +27,8 @@ test.beforeAll(async () => {
 test.afterAll(async () => browser?.close());
 
 test('the camera reads a printed code and the product is added to the cart', async ({ standin }) => {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    locale: 'sv-SE',
-    timezoneId: 'Europe/Stockholm',
-    permissions: ['geolocation'],
-    geolocation: STOCKHOLM,
-  });
+  const page = await phonePage(browser);
   try {
-    const page = await context.newPage();
-    await page.clock.install({ time: FIXED_TIME });
     const app = new AppDriver(page, standin);
     const fetched: string[] = [];
     page.on('request', (request) => void fetched.push(request.url()));
@@ -79,7 +51,7 @@ test('the camera reads a printed code and the product is added to the cart', asy
     expect(wasm).toHaveLength(1);
     expect(new URL(wasm[0]).origin).toBe(standin.url);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 });
 

@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { StandinClient } from '../standin/client';
 import { loadDataFile } from '../standin/data';
 import { startStandin, type Standin } from '../standin/server';
 import { loadEnv, readStandinSettings } from '../standin/settings';
+import { PHONE } from './chromium';
 
 /**
  * The fixtures every spec uses: each worker runs its own stand-in (so specs run in parallel), reset
@@ -18,6 +20,14 @@ export const FIXED_TIME = new Date('2026-03-11T10:00:00+01:00');
 
 /** Outside Quelt Nimbo Hornstull in Stockholm. */
 export const STOCKHOLM = { latitude: 59.3158, longitude: 18.0342 };
+
+/** A page of a phone in Stockholm at the fixed time, in a browser of the spec's own (a camera's). */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, geolocation: STOCKHOLM });
+  const page = await context.newPage();
+  await page.clock.install({ time: FIXED_TIME });
+  return page;
+}
 
 export type Symbology = 'ean13' | 'ean8' | 'upce' | 'qr';
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { chromium } from 'playwright-core';
 import { barcodeVideo } from './cameraVideo';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { AppDriver, expect, FIXED_TIME, STOCKHOLM, test } from './fixtures';
+import { cameraBrowser } from './chromium';
+import { AppDriver, expect, phonePage, test } from './fixtures';
 import type { StandinClient } from '../standin/client';
 import { controlsUnderCodePill } from './codePanel';
 import { advanceUntilVisible, cartRows } from './scanRoad';
@@ -184,14 +183,9 @@ test('a locker count answered with a list, then a text, is no count: nothing is 
 
 test("the phone's camera reads a locker product's code, and its stock shows through the scan window", async ({ standin }) => {
   // Chromium's fake camera plays a printed code of the unit's yoghurt; the flag is read at launch.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${barcodeVideo(YOGHURT.ean)}`],
-  });
+  const browser = await cameraBrowser(barcodeVideo(YOGHURT.ean));
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, locale: 'sv-SE', timezoneId: 'Europe/Stockholm', permissions: ['geolocation'], geolocation: STOCKHOLM });
-    const page = await context.newPage();
-    await page.clock.install({ time: FIXED_TIME });
+    const page = await phonePage(browser);
     const app = new AppDriver(page, standin);
     await reachRefillScan(app, page);
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(2);
