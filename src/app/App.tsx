@@ -8,10 +8,10 @@ import { Colors } from '../core/config/constants';
 import { navigationRef } from '../core/state/navigationService';
 import { restartAppState, rootStore } from '../core/state/store';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { keyboardFocus } from '../platform/keyboardFocus';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { ScreenReaderDetector } from './ScreenReaderDetector';
-import { focusScreen } from './screenFocus';
 import { queryClient } from './queryClient';
 
 function RestoreSpinner() {
@@ -25,7 +25,7 @@ function RestoreSpinner() {
 /** Each screen the stack brings up takes the keyboard's focus. */
 function focusCurrentScreen() {
   const route = navigationRef.getCurrentRoute()?.name;
-  if (route) focusScreen(route);
+  if (route) keyboardFocus.focusScreen(route);
 }
 
 export function App() {

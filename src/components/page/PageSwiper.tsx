@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/config/constants';
 import { deviceWidth } from '../../core/config/layout';
-import { setInert } from './inert';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 
 export interface PageSwiperHandle {
   /** Moves on by `pages`, as a swipe would; stops at either end. */
@@ -42,7 +42,7 @@ export function PageSwiper({ children, onIndexChanged, ref, testID }: PageSwiper
 
   // Only the page on screen takes focus: a Tab never leaps the swiper to a page out of view.
   useEffect(() => {
-    pageViews.current.forEach((view, i) => setInert(view, i !== resting));
+    pageViews.current.forEach((view, i) => keyboardFocus.setInert(view, i !== resting));
   }, [resting, pages.length]);
 
   const report = (next: number) => {

@@ -1,3 +1,5 @@
+import type { KeyboardFocus } from './types';
+
 // A new screen of the stack takes the keyboard's focus: its first heading or control, in page order.
 // A screen that moves the focus itself does so later, and wins.
 
@@ -66,4 +68,14 @@ export function focusScreen(route: string, nextFrame: (run: () => void) => void 
     if (frames < FRAMES) nextFrame(attempt);
   };
   nextFrame(attempt);
+}
+
+/** Keeps a part of the page out of the focus order and the reader's reach, or lets it back in. */
+export function setInert(element: unknown, inert: boolean): void {
+  if (element instanceof HTMLElement) element.toggleAttribute('inert', inert);
+}
+
+/** Browser build: the page's own focus, moved by this layer; phones' screen readers move it themselves. */
+export function createBrowserKeyboardFocus(): KeyboardFocus {
+  return { focusScreen: (route) => focusScreen(route), setInert };
 }

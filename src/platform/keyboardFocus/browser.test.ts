@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusScreen } from './screenFocus.web';
+import { focusScreen } from './browser';
 
 // jsdom lays nothing out: an element counts as laid out unless it sits in a hidden screen.
 beforeEach(() => {

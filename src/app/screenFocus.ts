@@ -1,2 +1,0 @@
-/** Phones' screen readers move into a new screen themselves: nothing to do there. */
-export function focusScreen(_route: string): void {}
